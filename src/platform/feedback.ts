@@ -1,0 +1,127 @@
+import { createApp, h, ref, type App } from 'vue'
+import { showToast as vantToast, closeToast, showDialog, showConfirmDialog, Loading, Field } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/loading/style/index'
+import 'vant/es/field/style/index'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+}
+
+/** One toast at a time: a new one replaces the one on screen. */
+export function showToast(options: ToastOptions) {
+  const icon = options.icon ?? 'none'
+  vantToast({
+    message: options.title,
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+    duration: options.duration ?? 1500,
+    forbidClick: false,
+    className: 'app-toast',
+  })
+}
+
+export function hideToast() {
+  closeToast()
+}
+
+// The loading indicator lives in a layer of its own, so hiding it never takes a toast with it.
+let loadingApp: App | null = null
+const loadingState = ref<{ visible: boolean; title: string; mask: boolean }>({ visible: false, title: '', mask: false })
+
+function ensureLoadingLayer() {
+  if (loadingApp || typeof document === 'undefined') return
+  const host = document.createElement('div')
+  host.className = 'app-loading-layer'
+  document.body.appendChild(host)
+  loadingApp = createApp({
+    render: () =>
+      loadingState.value.visible
+        ? h('div', { class: ['app-loading', loadingState.value.mask && 'app-loading--mask'], role: 'status' }, [
+            h('div', { class: 'app-loading__box' }, [
+              h(Loading, { color: '#fff', size: '28px' }),
+              loadingState.value.title ? h('div', { class: 'app-loading__text' }, loadingState.value.title) : null,
+            ]),
+          ])
+        : null,
+  })
+  loadingApp.mount(host)
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}) {
+  ensureLoadingLayer()
+  loadingState.value = { visible: true, title: options.title ?? '', mask: options.mask ?? false }
+}
+
+export function hideLoading() {
+  loadingState.value = { ...loadingState.value, visible: false }
+}
+
+export function isLoadingShown() {
+  return loadingState.value.visible
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  /** the typed text of a prompt */
+  content?: string
+}
+
+/** A confirm dialog; resolves with what the user chose and never rejects. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const open = options.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await open({
+      title: options.title,
+      message: options.content ?? '',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor ?? '#EE332B',
+      cancelButtonColor: options.cancelColor,
+      className: 'app-modal',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** A dialog with one line of input. */
+export async function showPrompt(options: ModalOptions & { placeholder?: string; value?: string }): Promise<ModalResult> {
+  const text = ref(options.value ?? '')
+  try {
+    await showConfirmDialog({
+      title: options.title,
+      message: () =>
+        h(Field, {
+          modelValue: text.value,
+          'onUpdate:modelValue': (v: string) => (text.value = v),
+          placeholder: options.placeholder ?? options.content ?? '',
+          border: true,
+          class: 'app-prompt__field',
+        }),
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor ?? '#EE332B',
+      className: 'app-modal app-prompt',
+    })
+    return { confirm: true, cancel: false, content: text.value }
+  } catch {
+    return { confirm: false, cancel: true, content: text.value }
+  }
+}

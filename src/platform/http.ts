@@ -1,0 +1,156 @@
+/** HTTP transport over fetch: JSON requests with a time-out, multipart upload, download with progress. */
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH'
+
+export interface HttpRequest {
+  url: string
+  method?: HttpMethod
+  headers?: Record<string, string>
+  /** sent as JSON for every method but GET, whose parameters belong in the URL */
+  body?: unknown
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  headers: Record<string, string>
+}
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'timeout' | 'network' | 'abort',
+  ) {
+    super(message)
+    this.name = 'HttpError'
+  }
+}
+
+type FetchFn = typeof fetch
+let fetchImpl: FetchFn | null = null
+/** For tests: route requests to an in-process server. */
+export function setFetch(f: FetchFn | null) {
+  fetchImpl = f
+}
+const doFetch: FetchFn = (input, init) => (fetchImpl ?? globalThis.fetch)(input, init)
+
+function headerRecord(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  h.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function withTimeout<T>(timeout: number | undefined, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = timeout && timeout > 0 ? setTimeout(() => ((timedOut = true), ctrl.abort()), timeout) : undefined
+  try {
+    return await run(ctrl.signal)
+  } catch (err) {
+    if (err instanceof HttpError) throw err
+    if (timedOut) throw new HttpError('request timed out', 'timeout')
+    throw new HttpError(err instanceof Error ? err.message : String(err), 'network')
+  } finally {
+    if (timer) clearTimeout(timer)
+  }
+}
+
+/** Any HTTP status resolves; only a failure to get a reply rejects. */
+export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+  const method = req.method ?? 'GET'
+  return withTimeout(req.timeout, async (signal) => {
+    const res = await doFetch(req.url, {
+      method,
+      headers: req.headers,
+      body: method === 'GET' || req.body === undefined ? undefined : JSON.stringify(req.body),
+      signal,
+    })
+    return { statusCode: res.status, data: (await readBody(res)) as T, headers: headerRecord(res.headers) }
+  })
+}
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  fileName?: string
+  /** the form field that carries the file */
+  name: string
+  headers?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export function uploadFile<T = unknown>(req: UploadRequest): Promise<HttpResponse<T>> {
+  return withTimeout(req.timeout, async (signal) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+    form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'upload'))
+    // the browser sets the multipart boundary itself
+    const headers = { ...(req.headers ?? {}) }
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
+    const res = await doFetch(req.url, { method: 'POST', headers, body: form, signal })
+    return { statusCode: res.status, data: (await readBody(res)) as T, headers: headerRecord(res.headers) }
+  })
+}
+
+export interface DownloadProgress {
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  blob: Blob
+  /** an object URL for the downloaded file, the web's stand-in for a temporary file path */
+  tempFilePath: string
+}
+
+export interface DownloadTask {
+  promise: Promise<DownloadResult>
+  abort(): void
+}
+
+export function downloadFile(req: { url: string; timeout?: number; onProgress?: (p: DownloadProgress) => void }): DownloadTask {
+  const ctrl = new AbortController()
+  const promise = (async () => {
+    let res: Response
+    try {
+      res = await doFetch(req.url, { signal: ctrl.signal })
+    } catch (err) {
+      throw new HttpError(err instanceof Error ? err.message : String(err), ctrl.signal.aborted ? 'abort' : 'network')
+    }
+    const total = Number(res.headers.get('content-length') ?? 0)
+    const chunks: Uint8Array[] = []
+    let written = 0
+    const reader = res.body?.getReader()
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+        written += value.byteLength
+        req.onProgress?.({
+          progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 0,
+          totalBytesWritten: written,
+          totalBytesExpectedToWrite: total,
+        })
+      }
+    }
+    req.onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
+    const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? 'application/octet-stream' })
+    return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) }
+  })()
+  return { promise, abort: () => ctrl.abort() }
+}

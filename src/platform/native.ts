@@ -1,0 +1,132 @@
+/**
+ * The phone's native services behind one interface. The web build does what a browser can and
+ * answers the rest with `NativeUnavailableError`, whose message a page can show as it is.
+ */
+export class NativeUnavailableError extends Error {
+  constructor(readonly feature: string) {
+    super('当前设备不支持此功能')
+    this.name = 'NativeUnavailableError'
+  }
+}
+
+export interface MiniProgramLaunch {
+  /** the mini program's original id (WeChat) or app id (Alipay) */
+  id: string
+  path: string
+  /** release / trial / develop */
+  type?: number
+}
+
+export interface ChosenImage {
+  file: Blob
+  name: string
+  /** an object URL for previews */
+  path: string
+}
+
+export interface NativeBridge {
+  /** hands an order string to the Alipay app */
+  requestAlipay(orderInfo: string): Promise<void>
+  /** opens a WeChat mini program */
+  launchWechatMiniProgram(launch: MiniProgramLaunch): Promise<void>
+  /** signs in with WeChat and answers its authorisation code */
+  wechatLogin(): Promise<{ code: string }>
+  /** shares to a WeChat chat: a text, a link or an image */
+  wechatShare(share: { title?: string; summary?: string; href?: string; imageUrl?: string; type: 'text' | 'link' | 'image' }): Promise<void>
+  /** the system share sheet with a plain text */
+  systemShare(text: string): Promise<void>
+  /** picks images from the album or the camera */
+  chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'> }): Promise<ChosenImage[]>
+  saveImageToAlbum(url: string): Promise<void>
+  /** installs a downloaded app package */
+  installPackage(filePath: string): Promise<void>
+  /** opens a URL or a URL scheme outside the app */
+  openURL(url: string): Promise<void>
+  openAppSettings(): Promise<void>
+}
+
+function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? [])
+      input.remove()
+      if (files.length) resolve(files)
+      else reject(new Error('chooseImage:fail cancel'))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export const webBridge: NativeBridge = {
+  requestAlipay: () => Promise.reject(new NativeUnavailableError('alipay')),
+  launchWechatMiniProgram: () => Promise.reject(new NativeUnavailableError('wechat-mini-program')),
+  wechatLogin: () => Promise.reject(new NativeUnavailableError('wechat-login')),
+  wechatShare: () => Promise.reject(new NativeUnavailableError('wechat-share')),
+  async systemShare(text) {
+    if (!navigator.share) throw new NativeUnavailableError('share')
+    await navigator.share({ text })
+  },
+  async chooseImage(options) {
+    const capture = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+    const files = await pickFiles('image/*', (options.count ?? 1) > 1, capture)
+    return files.slice(0, options.count ?? 1).map((f) => ({ file: f, name: f.name, path: URL.createObjectURL(f) }))
+  },
+  async saveImageToAlbum(url) {
+    const a = document.createElement('a')
+    a.href = url
+    a.download = 'image.png'
+    a.click()
+  },
+  installPackage: () => Promise.reject(new NativeUnavailableError('install')),
+  async openURL(url) {
+    if (!/^https?:\/\//i.test(url)) throw new NativeUnavailableError('url-scheme')
+    const w = window.open(url, '_blank', 'noopener')
+    if (!w) window.location.assign(url)
+  },
+  openAppSettings: () => Promise.reject(new NativeUnavailableError('app-settings')),
+}
+
+let current: NativeBridge = webBridge
+
+export function native(): NativeBridge {
+  return current
+}
+
+/** A phone shell or a test puts its own bridge in place of the web one. */
+export function setNativeBridge(bridge: NativeBridge | null) {
+  current = bridge ?? webBridge
+}
+
+export interface NativeCall {
+  method: keyof NativeBridge
+  args: unknown[]
+}
+
+/**
+ * A bridge that records every call and answers from `answers` (a value, or an Error to reject
+ * with); methods without an answer resolve with undefined.
+ */
+export function createRecordingBridge(answers: Partial<Record<keyof NativeBridge, unknown>> = {}) {
+  const calls: NativeCall[] = []
+  const bridge = new Proxy({} as NativeBridge, {
+    get(_t, method: string) {
+      return (...args: unknown[]) => {
+        calls.push({ method: method as keyof NativeBridge, args })
+        const answer = answers[method as keyof NativeBridge]
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+      }
+    },
+  })
+  return { bridge, calls }
+}

@@ -1,0 +1,33 @@
+import { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, setNativeBridge, createRecordingBridge, permissionRequests } from '@/platform'
+
+declare global {
+  interface Window {
+    /** set by end-to-end tests before the app starts */
+    __APP_TEST__?: { recordNative?: boolean }
+    __app?: Record<string, unknown>
+  }
+}
+
+/**
+ * End-to-end tests drive the runtime as the phone would: moves that no button makes yet, the
+ * native bridges (recorded, never real) and the permission events. Nothing is exposed unless a
+ * test asked for it before the app started.
+ */
+export function installTestHooks() {
+  const flags = window.__APP_TEST__
+  if (!flags) return
+  const hooks: Record<string, unknown> = {
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    navigateBack,
+    getCurrentPages,
+    permissionRequests,
+  }
+  if (flags.recordNative) {
+    const { bridge, calls } = createRecordingBridge()
+    setNativeBridge(bridge)
+    hooks.nativeCalls = calls
+  }
+  window.__app = hooks
+}

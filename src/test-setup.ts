@@ -1,0 +1,2 @@
+import { config } from '@vue/test-utils'
+void config
