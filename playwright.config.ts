@@ -9,9 +9,10 @@ function chromiumPath(): string {
 // Several people can run the suite side by side: each picks a port and an output folder.
 const PORT = Number(process.env.E2E_PORT ?? 4174)
 const OUT_DIR = process.env.E2E_OUT_DIR
+// Vite refuses a second build or preview of the same project unless its process lock is bypassed.
 const serve = OUT_DIR
-  ? `npx vite build --outDir ${OUT_DIR} && npx vite preview --outDir ${OUT_DIR} --port ${PORT} --strictPort`
-  : `npx vite preview --port ${PORT} --strictPort`
+  ? `npx vite build --bypass-lock --outDir ${OUT_DIR} && npx vite preview --bypass-lock --outDir ${OUT_DIR} --port ${PORT} --strictPort`
+  : `npx vite preview --bypass-lock --port ${PORT} --strictPort`
 
 export default defineConfig({
   testDir: 'e2e',

@@ -6,7 +6,7 @@ import { configureRouter, startRouter, bindBrowserHistory, initialUrlFromHash, r
 import { installTestHooks } from './test-hooks'
 import './styles/app.css'
 
-configureRouter({ routes, pages: pageModules, entry: appConfig.entryPage, quitPages: [appConfig.entryPage] })
+configureRouter({ routes, pages: pageModules, entry: appConfig.entryPage, quitPages: [appConfig.entryPage], defaultBar: appConfig.navigationBar })
 
 const app = createApp(App)
 app.use(createPinia())

@@ -1,9 +1,19 @@
 import { createApp, h, ref, type App } from 'vue'
 import { showToast as vantToast, closeToast, showDialog, showConfirmDialog, Loading, Field } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/loading/style/index'
-import 'vant/es/field/style/index'
+// Each widget's own styles, without Vant's icon font (28 KB gzip) that the first screen would
+// otherwise load for two toast glyphs; feedback.css draws those two.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/cell/index.css'
+import 'vant/es/field/index.css'
+import './feedback.css'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 

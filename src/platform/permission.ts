@@ -5,6 +5,8 @@
 export interface PermissionRequestEvent {
   /** e.g. "android.permission.CAMERA" */
   permission: string
+  /** every permission of the request, in order, when it asks for several at once */
+  permissions?: string[]
   /** "request" while the system dialog is up, "complete" once the user has answered */
   state: 'request' | 'complete'
 }

@@ -11,6 +11,8 @@ interface RouterConfig {
   entry: string
   /** routes on which a system back action leaves the stack as it is */
   quitPages?: string[]
+  /** colours of the bar that the runtime draws for routes with the default bar style */
+  defaultBar?: { background: string; titleColor: string }
 }
 
 let config: RouterConfig | null = null
@@ -33,6 +35,10 @@ export function configureRouter(c: RouterConfig) {
 export function routerConfig(): RouterConfig {
   if (!config) throw new Error('router is not configured')
   return config
+}
+
+export function platformBarColors(): { background: string; titleColor: string } {
+  return config?.defaultBar ?? { background: '#F8F8F8', titleColor: '#000000' }
 }
 
 export function findRoute(route: string): RouteDef | undefined {
