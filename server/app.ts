@@ -50,6 +50,8 @@ function mountTestControls(app: Hono, faults: FaultRegistry, state: DemoState) {
   })
   t.get('/calls', (c) => c.json({ count: faults.book(clientIdOf(c.req.raw.headers)).calls(c.req.query('path') ?? '') }))
   t.get('/last', (c) => c.json(faults.book(clientIdOf(c.req.raw.headers)).last(c.req.query('path') ?? '')))
-  t.post('/state', async (c) => c.json(state.control(await c.req.json())))
+  t.post('/state', async (c) =>
+    c.json(state.control(await c.req.json(), { clientId: clientIdOf(c.req.raw.headers), origin: new URL(c.req.url).origin })),
+  )
   app.route('/__test__', t)
 }

@@ -3,7 +3,16 @@
  * `/__test__/state` switch, through which tests shape the state (expire a token, …).
  */
 export type StateControl = { action: string } & Record<string, unknown>
-type ControlHandler = (cmd: StateControl) => unknown
+
+/** Who sent a control: the caller's test client (its fault book) and the server origin it used. */
+export interface ControlContext {
+  clientId: string
+  origin: string
+}
+
+type ControlHandler = (cmd: StateControl, ctx: ControlContext) => unknown
+
+const DEFAULT_CONTEXT: ControlContext = { clientId: 'default', origin: 'http://localhost' }
 
 export class DemoState {
   private controls = new Map<string, ControlHandler>()
@@ -12,9 +21,13 @@ export class DemoState {
     this.controls.set(action, handler)
   }
 
-  control(cmd: StateControl): unknown {
+  control(cmd: StateControl, ctx: ControlContext = DEFAULT_CONTEXT): unknown {
     const h = this.controls.get(cmd.action)
     if (!h) return { ok: false, msg: `unknown action ${cmd.action}` }
-    return h(cmd) ?? { ok: true }
+    try {
+      return h(cmd, ctx) ?? { ok: true }
+    } catch (err) {
+      return { ok: false, msg: err instanceof Error ? err.message : String(err) }
+    }
   }
 }

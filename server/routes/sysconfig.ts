@@ -1,0 +1,60 @@
+import { ok } from '../envelope.ts'
+import { clientIdOf } from '../faults.ts'
+import type { DemoState } from '../state.ts'
+import { SYS_CONFIG_SEED } from '../sysconfig-seed.ts'
+import type { RouteModule } from './index.ts'
+
+interface ConfigRow {
+  configId: number
+  configKey: string
+  configValue: string
+}
+
+/** Values a test client planted over the seed; null hides a key. */
+const overrides = new WeakMap<DemoState, Map<string, Map<string, string | null>>>()
+
+function overridesOf(state: DemoState, clientId: string) {
+  let byClient = overrides.get(state)
+  if (!byClient) overrides.set(state, (byClient = new Map()))
+  let m = byClient.get(clientId)
+  if (!m) byClient.set(clientId, (m = new Map()))
+  return m
+}
+
+function rowsFor(state: DemoState, clientId: string): ConfigRow[] {
+  const planted = overridesOf(state, clientId)
+  const values = new Map<string, string | null>([...Object.entries(SYS_CONFIG_SEED), ...planted])
+  const rows: ConfigRow[] = []
+  let configId = 1
+  for (const [configKey, configValue] of values) {
+    if (configValue !== null) rows.push({ configId, configKey, configValue })
+    configId++
+  }
+  return rows
+}
+
+const positive = (v: string | undefined) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : undefined
+}
+
+export const sysConfigRoutes: RouteModule = (app, state) => {
+  // configKey with searchType "exact" matches the whole key, otherwise a part of it; paging only when pageSize is given.
+  app.get('/app/sysConfig/list', (c) => {
+    const key = c.req.query('configKey') ?? ''
+    const exact = c.req.query('searchType') === 'exact'
+    const all = rowsFor(state, clientIdOf(c.req.raw.headers)).filter((r) =>
+      exact ? r.configKey === key : r.configKey.includes(key),
+    )
+    const pageSize = positive(c.req.query('pageSize'))
+    const pageNum = positive(c.req.query('pageNum')) ?? 1
+    const rows = pageSize ? all.slice((pageNum - 1) * pageSize, pageNum * pageSize) : all
+    return ok(c, { rows, total: all.length })
+  })
+
+  // {configKey, configValue}: this test client reads configValue under that key; configValue null hides the key
+  state.onControl('setSysConfig', (cmd, ctx) => {
+    const value = cmd.configValue
+    overridesOf(state, ctx.clientId).set(String(cmd.configKey), value === null ? null : String(value ?? ''))
+  })
+}
