@@ -23,6 +23,8 @@ export function installTestHooks() {
     navigateBack,
     getCurrentPages,
     permissionRequests,
+    // the shared server-call wrappers, loaded on demand so they stay out of the first screen
+    api: () => import('@/api/common'),
   }
   if (flags.recordNative) {
     const { bridge, calls } = createRecordingBridge()

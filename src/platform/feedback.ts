@@ -21,6 +21,8 @@ export interface ToastOptions {
   title: string
   icon?: ToastIcon
   duration?: number
+  /** block touches while the toast shows */
+  mask?: boolean
 }
 
 /** One toast at a time: a new one replaces the one on screen. */
@@ -30,7 +32,7 @@ export function showToast(options: ToastOptions) {
     message: options.title,
     type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
     duration: options.duration ?? 1500,
-    forbidClick: false,
+    forbidClick: options.mask ?? false,
     className: 'app-toast',
   })
 }

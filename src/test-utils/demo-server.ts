@@ -1,0 +1,54 @@
+/**
+ * Routes the app's HTTP layer to an in-process demo server, as the app would talk to the real one.
+ * A reply marked as a dropped connection becomes a failed fetch.
+ */
+import { setFetch } from '@/platform'
+import { createDemoServer } from '../../server/app.ts'
+import { DROP_CONNECTION, type Fault } from '../../server/faults.ts'
+
+export const DEMO_ORIGIN = 'http://demo.local'
+
+export function useDemoServer() {
+  const server = createDemoServer({ testControls: true })
+  const book = () => server.faults.book('default')
+  setFetch(async (input, init) => {
+    const res = await server.app.fetch(new Request(new URL(String(input), DEMO_ORIGIN), init))
+    if (res.headers.get(DROP_CONNECTION)) throw new TypeError('Failed to fetch')
+    return res
+  })
+  return {
+    server,
+    control: (cmd: { action: string } & Record<string, unknown>) => server.state.control(cmd) as Record<string, unknown>,
+    fault: (f: Partial<Fault> & { path: string }) => book().add({ times: 1, ...f }),
+    calls: (path: string) => book().calls(path),
+    /** the last request of a path, header names in lower case */
+    last: (path: string) => {
+      const req = book().last(path)
+      if (!req) return null
+      return { query: req.query, headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v])) }
+    },
+    stop: () => setFetch(null),
+  }
+}
+
+/** Records each toast text as it appears in the page. */
+export function recordToasts() {
+  const seen: string[] = []
+  const visibleText = () => {
+    // a toast on its way out still shows its old text
+    const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none' && !/-leave-/.test(t.className))
+    return el?.querySelector('.van-toast__text')?.textContent ?? ''
+  }
+  let lastText = visibleText()
+  const read = () => {
+    const text = visibleText()
+    if (text && text !== lastText) seen.push(text)
+    lastText = text
+  }
+  const observer = new MutationObserver(read)
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
+  return {
+    seen,
+    stop: () => observer.disconnect(),
+  }
+}
