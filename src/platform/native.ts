@@ -38,8 +38,8 @@ export interface NativeBridge {
   /** picks images from the album or the camera */
   chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'> }): Promise<ChosenImage[]>
   saveImageToAlbum(url: string): Promise<void>
-  /** installs a downloaded app package */
-  installPackage(filePath: string): Promise<void>
+  /** installs a downloaded app package; `force` installs over the running version without asking */
+  installPackage(filePath: string, options?: { force?: boolean }): Promise<void>
   /** opens a URL or a URL scheme outside the app */
   openURL(url: string): Promise<void>
   openAppSettings(): Promise<void>
