@@ -91,8 +91,10 @@ export const webBridge: NativeBridge = {
   installPackage: () => Promise.reject(new NativeUnavailableError('install')),
   async openURL(url) {
     if (!/^https?:\/\//i.test(url)) throw new NativeUnavailableError('url-scheme')
-    const w = window.open(url, '_blank', 'noopener')
-    if (!w) window.location.assign(url)
+    // "noopener" would make window.open answer null even when the tab opened; cut the link by hand.
+    const w = window.open(url, '_blank')
+    if (w) w.opener = null
+    else window.location.assign(url)
   },
   openAppSettings: () => Promise.reject(new NativeUnavailableError('app-settings')),
 }

@@ -1,0 +1,185 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { callCount, plantFault, signIn, stateControl } from './support/session'
+import { expectToast, recordToasts, toastLog } from './support/toasts'
+
+const TRADE_PASSWORD = '135790'
+
+const topView = (page: Page) => page.locator('.page-view:visible')
+const sheet = (page: Page) => topView(page).locator('.checkout-sheet')
+const keypad = (page: Page) => topView(page).locator('.pay-popup')
+const notice = (page: Page) => topView(page).locator('.return-notice')
+
+interface OrdersReply {
+  count: number
+  orders: Array<{ orderSn: string; payStatus: number; payChannelCode: string; orderType: string }>
+}
+const orders = (page: Page, phone: string) => stateControl<OrdersReply>(page, 'checkoutOrders', { phone })
+const account = (page: Page, phone: string) =>
+  stateControl<{ user: { money1: number; money2: number }; subscriptions: Array<{ bizType: number; endTime: number }> }>(page, 'getUser', { phone })
+
+async function pickChannel(page: Page, name: string) {
+  await sheet(page).locator('[data-testid="pay-method"]', { hasText: name }).tap()
+}
+
+async function typeDigits(page: Page, digits: string) {
+  for (const d of digits) await keypad(page).locator(`[data-key="${d}"]`).tap()
+}
+
+/** Back in the app's tab after paying in another one. */
+async function returnToApp(page: Page) {
+  await page.bringToFront()
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+}
+
+async function payInCashier(cashier: Page, item?: RegExp) {
+  await cashier.waitForLoadState()
+  await expect(cashier).toHaveURL(/\/demo\/cashier\?orderSn=D\d+$/)
+  if (item) await expect(cashier.getByTestId('cashier-item')).toHaveText(item)
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await expect(cashier.getByRole('heading', { name: '支付成功' })).toBeVisible()
+  await cashier.close()
+}
+
+async function openSchedule(page: Page) {
+  await page.goto('/#/home-pages/football/schedule')
+  await expect(topView(page).locator('.checkout-bar')).toContainText('18球币/天')
+}
+
+async function openSheetFromBar(page: Page) {
+  await topView(page).locator('.checkout-bar__button').tap()
+  await expect(sheet(page)).toBeVisible()
+  await expect(sheet(page).locator('[data-testid="package-card"]')).toHaveCount(3)
+}
+
+test.beforeEach(async ({ page }) => {
+  await recordToasts(page)
+})
+
+test('a recharge paid at the cashier raises the balance on the recharge page', async ({ page, context }) => {
+  const user = await signIn(page, undefined, { money1: 3, tradePassword: TRADE_PASSWORD })
+  await page.goto('/#/pages/basic/recharge/recharge')
+  await expect(topView(page).getByTestId('recharge-balance')).toHaveText('3')
+  await topView(page).getByTestId('recharge-option').filter({ hasText: '100球币' }).tap()
+  await topView(page).getByRole('button', { name: '确认' }).tap()
+
+  await expect(sheet(page)).toBeVisible()
+  await expect(sheet(page).getByTestId('recharge-discount')).toHaveText('减42球币')
+  await expect(sheet(page).getByTestId('recharge-total')).toHaveText('58 球币')
+  await expect(sheet(page).locator('.pay-methods__name')).toHaveText(['微信支付', '支付宝', '网页支付'])
+  await pickChannel(page, '支付宝')
+  const [cashier] = await Promise.all([context.waitForEvent('page'), sheet(page).getByRole('button', { name: '确认支付' }).tap()])
+  await payInCashier(cashier, /球币充值 100/)
+
+  await returnToApp(page)
+  await expect(notice(page)).toContainText('是否已完成支付？')
+  await notice(page).getByRole('button', { name: '已完成支付' }).tap()
+  await expectToast(page, '支付成功')
+  await expect(sheet(page)).toBeHidden()
+  await expect(topView(page).getByTestId('recharge-balance')).toHaveText('103')
+  expect((await orders(page, user.phone)).orders).toMatchObject([{ orderType: 'recharge', payStatus: 1, payChannelCode: 'Tl-alipay' }])
+})
+
+test('a package bought from the ball coins: a wrong password, then the right one', async ({ page }) => {
+  const user = await signIn(page, undefined, { money1: 200, tradePassword: TRADE_PASSWORD })
+  await openSchedule(page)
+  await openSheetFromBar(page)
+  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号周卡' }).tap()
+  await expect(sheet(page).getByTestId('shown-price')).toHaveText('90 球币')
+  await pickChannel(page, '球币支付')
+  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
+  await expect(keypad(page)).toBeVisible()
+  await expect(keypad(page)).toContainText('请输入支付密码')
+
+  await typeDigits(page, '111111')
+  await expect(page.locator('.van-toast:visible')).toContainText(/支付密码验证失败|支付密码错误/)
+  await expect(keypad(page)).toBeVisible()
+  expect((await orders(page, user.phone)).count).toBe(0)
+  for (let i = 0; i < 6; i++) await keypad(page).locator('[data-key="delete"]').tap()
+  await typeDigits(page, TRADE_PASSWORD)
+  await expect(page.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(keypad(page)).toBeHidden()
+  await expect(sheet(page)).toBeHidden()
+
+  const after = await account(page, user.phone)
+  expect(after.user.money1).toBe(110)
+  expect(after.subscriptions.map((s) => s.bizType)).toEqual([1])
+  expect(after.subscriptions[0].endTime * 1000).toBeGreaterThan(Date.now() + 6 * 86400_000)
+  expect(await toastLog(page)).toEqual(expect.arrayContaining(['支付密码验证失败', '支付成功']))
+  expect((await orders(page, user.phone)).count).toBe(1)
+})
+
+test('a coupon picked on the coupon page is priced by the server', async ({ page }) => {
+  await signIn(page, undefined, { money1: 0, tradePassword: TRADE_PASSWORD })
+  await openSchedule(page)
+  await openSheetFromBar(page)
+  await expect(sheet(page).getByTestId('coupon-row')).toContainText('暂无优惠卷')
+  await sheet(page).getByTestId('coupon-row').tap()
+
+  await expect(topView(page)).toHaveAttribute('data-route', 'pages/basic/coupons/list')
+  await expect(topView(page).locator('.common-navigator')).toContainText('我的卡卷')
+  const cards = topView(page).getByTestId('coupon-card')
+  await expect(cards).toHaveCount(3)
+  await topView(page).locator('.coupon-tabs__tab', { hasText: '已使用' }).tap()
+  await expect(cards).toHaveCount(1)
+  await cards.first().tap()
+  await expect(topView(page)).toHaveAttribute('data-route', 'pages/basic/coupons/list')
+  await topView(page).locator('.coupon-tabs__tab', { hasText: '待使用' }).tap()
+  await expect(cards).toHaveCount(3)
+  await cards.filter({ hasText: '新人立减券' }).tap()
+
+  await expect(topView(page)).toHaveAttribute('data-route', 'home-pages/football/schedule')
+  await expect(sheet(page).getByTestId('coupon-row')).toContainText('新人立减券')
+  await expect(sheet(page).getByTestId('coupon-row')).toContainText('-10球币')
+  await expect(sheet(page).getByTestId('shown-total')).toHaveText('8 球币')
+  await expect(sheet(page).getByTestId('footer-total')).toHaveText('8')
+  expect(await callCount(page, '/app/user/coupon/calculate')).toBe(1)
+  // Coming back from the picker is no return from a payment.
+  await expect(notice(page)).toBeHidden()
+})
+
+test('a double tap on "确认支付" makes one order', async ({ page, context }) => {
+  const user = await signIn(page, undefined, { money1: 0, tradePassword: TRADE_PASSWORD })
+  await openSchedule(page)
+  await openSheetFromBar(page)
+  await pickChannel(page, '微信支付')
+  await plantFault(page, { path: '/app/subscribe/unified', delayMs: 700 })
+  const popups: Page[] = []
+  context.on('page', (p) => popups.push(p))
+  const confirm: Locator = sheet(page).getByRole('button', { name: '确认支付' })
+  await confirm.tap()
+  await confirm.tap()
+  await expect.poll(() => popups.length).toBe(1)
+  await page.waitForTimeout(300)
+  expect(popups).toHaveLength(1)
+  expect((await orders(page, user.phone)).count).toBe(1)
+  expect(await callCount(page, '/app/subscribe/unified')).toBe(1)
+
+  await payInCashier(popups[0], /比赛杀号日卡/)
+  await returnToApp(page)
+  await notice(page).getByRole('button', { name: '已完成支付' }).tap()
+  await expect(page.locator('.van-toast:visible')).toContainText('支付成功')
+  expect((await account(page, user.phone)).subscriptions.map((s) => s.bizType)).toEqual([1])
+})
+
+test('a short balance is refused, by the sheet and by the server', async ({ page }) => {
+  const user = await signIn(page, undefined, { money1: 60, tradePassword: TRADE_PASSWORD })
+  await openSchedule(page)
+  await openSheetFromBar(page)
+  await pickChannel(page, '球币支付')
+
+  // month card: 324 less the 60 covered is still more than the 60 held
+  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号月卡' }).tap()
+  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
+  await expectToast(page, '余额不足，当前余额60球币')
+  await expect(keypad(page)).toBeHidden()
+
+  // week card: the sheet lets 90 through, the server charges all of it to the balance
+  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号周卡' }).tap()
+  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
+  await typeDigits(page, TRADE_PASSWORD)
+  await expect.poll(() => toastLog(page)).toEqual(expect.arrayContaining(['创建订单失败', '余额不足']))
+  const after = await account(page, user.phone)
+  expect(after.user.money1).toBe(60)
+  expect(after.subscriptions).toEqual([])
+  expect((await orders(page, user.phone)).count).toBe(0)
+})

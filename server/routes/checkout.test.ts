@@ -1,0 +1,213 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { describe, expect, it } from 'vitest'
+import { createDemoServer } from '../app.ts'
+import { activeSubscriptions, userStore } from '../users.ts'
+import { unlockedSchemeIds } from './checkout.ts'
+
+type Reply = { code: number; msg: string; data: any }
+
+function server() {
+  const { app, state } = createDemoServer({ testControls: true })
+  const control = (cmd: Record<string, unknown>) => state.control(cmd as { action: string }) as any
+  const newUser = (fields: Record<string, unknown> = {}) => {
+    const made = control({ action: 'createUser', tradePassword: '135790', signIn: true, ...fields })
+    const user = userStore(state).byPhone(made.phone)!
+    const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply> => {
+      const res = await app.request(path, {
+        method,
+        headers: { Authorization: `Bearer ${made.token}`, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return res.json()
+    }
+    return {
+      user,
+      phone: made.phone as string,
+      get: (path: string) => call('GET', path),
+      post: (path: string, body: unknown) => call('POST', path, body),
+    }
+  }
+  const form = (path: string, orderSn: string) =>
+    app.request(path, { method: 'POST', body: new URLSearchParams({ orderSn }), headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+  return { app, state, control, newUser, form }
+}
+
+const COINS = 1
+const BEANS = 2
+const WECHAT = 3
+const ALIPAY = 4
+const BROWSER = 5
+// kill predictions: day card 101 (18), week card 102 (90); new-user red packets 601 (1)
+
+describe('catalogue', () => {
+  it('lists packages by product and day count, and the channels', async () => {
+    const { newUser } = server()
+    const u = newUser()
+    const week = await u.get('/app/service/packages?bizType=1&pageNum=1&pageSize=10')
+    expect(week.data.rows.map((r: any) => r.id)).toEqual([101, 102, 103, 199])
+    const day = await u.get('/app/service/packages?bizType=4&pageNum=1&pageSize=1000&days=1')
+    expect(day.data.rows).toHaveLength(1)
+    expect(day.data.rows[0]).toMatchObject({ pricePerDay: 38, days: 1 })
+    const channels = await u.get('/app/pay/channels')
+    expect(channels.data.map((c: any) => c.code)).toEqual(['money1', 'money2', 'Tl-wechat', 'Tl-alipay', 'H5-pay'])
+    expect((await u.get('/app/recharge/config')).data.data[0]).toMatchObject({ id: 1, branchName: expect.any(String) })
+  })
+})
+
+describe('paying from the ball-coin balance', () => {
+  it('needs a verified trade password, which pays one order only', async () => {
+    const { newUser, control } = server()
+    const u = newUser({ money1: 200 })
+    expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS })).msg).toBe('请先验证支付密码')
+    expect((await u.post('/app/user/verifyTradePassword', { tradePassword: '000000' })).code).not.toBe(200)
+    expect((await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })).code).toBe(200)
+    const order = await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS, amount: 0.01, totalPrice: 0.01 })
+    expect(order.code).toBe(200)
+    expect(order.data.amount).toBe(18)
+    expect(u.user.money1).toBe(182)
+    expect(activeSubscriptions(u.user).map((s) => s.bizType)).toEqual([1])
+    expect((await u.post('/app/pay/queryOrder', { orderSn: order.data.orderSn })).code).toBe(200)
+    expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS })).msg).toBe('请先验证支付密码')
+    expect(control({ action: 'checkoutOrders', phone: u.phone }).count).toBe(1)
+  })
+
+  it('refuses a short balance with "余额不足" and keeps the password for the next try', async () => {
+    const { newUser } = server()
+    const u = newUser({ money1: 60 })
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    const refused = await u.post('/app/subscribe/unified', { packageId: 102, payChannelId: COINS })
+    expect(refused).toMatchObject({ code: 500, msg: '余额不足' })
+    expect(u.user.money1).toBe(60)
+    expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS })).code).toBe(200)
+    expect(u.user.money1).toBe(42)
+  })
+
+  it('asks a user without a trade password to set one', async () => {
+    const { newUser } = server()
+    const u = newUser({ tradePassword: undefined })
+    expect((await u.post('/app/user/verifyTradePassword', { tradePassword: '123456' })).msg).toBe('请先设置交易密码')
+  })
+})
+
+describe('coupons', () => {
+  it('lists a new user’s coupons by status and prices one', async () => {
+    const { newUser } = server()
+    const u = newUser({ money1: 5 })
+    const open = await u.get('/app/user/coupon/list?status=1&pageNum=1&pageSize=10')
+    expect(open.data.rows.map((r: any) => r.title)).toEqual(['新人立减券', '满100减30', '满300减80'])
+    expect((await u.get('/app/user/coupon/list?status=2&pageNum=1&pageSize=10')).data.rows).toHaveLength(1)
+    expect((await u.get('/app/user/coupon/list?status=3&pageNum=1&pageSize=10')).data.rows).toHaveLength(1)
+    const [ten, hundred] = open.data.rows
+    const quote = await u.post('/app/user/coupon/calculate', { bizType: 1, amount: 90, couponId: ten.id })
+    expect(quote.data.result).toMatchObject({ originalAmount: 90, couponDiscount: 10, balanceDiscount: 5, finalPayAmount: 75, userBalance: 5 })
+    expect((await u.post('/app/user/coupon/calculate', { bizType: 1, amount: 90, couponId: hundred.id })).msg).toBe('订单金额未达到优惠券使用门槛')
+  })
+
+  it('takes the coupon off the order and spends it once paid', async () => {
+    const { newUser } = server()
+    const u = newUser({ money1: 100 })
+    const [ten] = (await u.get('/app/user/coupon/list?status=1&pageNum=1&pageSize=10')).data.rows
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    const order = await u.post('/app/subscribe/unified', { packageId: 102, payChannelId: COINS, couponId: ten.id })
+    expect(order.data).toMatchObject({ amount: 80, originalAmount: 90 })
+    expect(u.user.money1).toBe(20)
+    const used = (await u.get('/app/user/coupon/list?status=2&pageNum=1&pageSize=10')).data.rows
+    expect(used.find((r: any) => r.id === ten.id)).toMatchObject({ usedOrderNo: order.data.orderSn })
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS, couponId: ten.id })).msg).toBe('优惠券不可用')
+  })
+})
+
+describe('paying outside the app', () => {
+  it('hands out the cashier fields and becomes paid only at the cashier', async () => {
+    const { newUser, app, form } = server()
+    const u = newUser()
+    const order = await u.post('/app/subscribe/unified', { packageId: 103, payChannelId: WECHAT })
+    expect(Object.keys(order.data)).toEqual(['payOrder', 'payInfo'])
+    const fields = JSON.parse(order.data.payInfo.payUrl)
+    const orderSn = order.data.payOrder.orderNo
+    expect(fields).toMatchObject({ trxamt: '32400', reqsn: orderSn, paytype: 'W06', randomstr: expect.any(String) })
+    expect(await u.post('/app/pay/queryOrder', { orderSn })).toMatchObject({ code: 500, msg: '订单未支付' })
+    const page = await (await app.request(`/demo/cashier?orderSn=${orderSn}`)).text()
+    expect(page).toContain('¥ 324.00')
+    expect((await form('/demo/cashier/pay', orderSn)).status).toBe(200)
+    await form('/demo/cashier/pay', orderSn)
+    const paid = await u.post('/app/pay/queryOrder', { orderSn })
+    expect(paid).toMatchObject({ code: 200, data: { orderSn, payStatus: 1 } })
+    const [sub] = activeSubscriptions(u.user)
+    expect(sub.endTime - Math.floor(Date.now() / 1000)).toBeGreaterThan(29 * 86400)
+    expect(sub.endTime - Math.floor(Date.now() / 1000)).toBeLessThanOrEqual(30 * 86400)
+  })
+
+  it('leaves a cancelled order unpaid and answers other users nothing', async () => {
+    const { newUser, form } = server()
+    const u = newUser()
+    const other = newUser()
+    const order = await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: BROWSER })
+    expect(order.data.payInfo.payUrl).toMatch(/^http:\/\/localhost\/demo\/cashier\?orderSn=D\d+$/)
+    const orderSn = order.data.order.orderSn
+    expect((await other.post('/app/pay/queryOrder', { orderSn })).msg).toBe('订单不存在')
+    await form('/demo/cashier/cancel', orderSn)
+    expect((await u.post('/app/pay/queryOrder', { orderSn })).msg).toBe('订单已取消')
+    expect((await form('/demo/cashier/pay', orderSn)).status).toBe(409)
+    expect(u.user.subscriptions).toEqual([])
+  })
+
+  it('takes gold beans only after the password was verified for the order', async () => {
+    const { newUser } = server()
+    const u = newUser({ money2: 100 })
+    const order = await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: BEANS })
+    expect(await u.post('/app/pay/queryOrder', { orderSn: order.data.orderSn })).toMatchObject({ msg: '订单未支付' })
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    expect((await u.post('/app/pay/queryOrder', { orderSn: order.data.orderSn })).code).toBe(200)
+    expect(u.user.money2).toBe(82)
+  })
+})
+
+describe('recharges, plans and the new-user purchase', () => {
+  it('prices the first recharge at the first-recharge rate and credits the full amount', async () => {
+    const { newUser, form } = server()
+    const u = newUser({ money1: 3 })
+    expect((await u.get('/app/user/checkFirstScheme')).data.data).toMatchObject({ isFirstRecharge: 1, firstRechargeRate: 0.58 })
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, amount: 100 })).msg).toBe('充值不支持余额支付')
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount: -5 })).msg).toBe('请检查充值金额')
+    const first = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount: 100 })
+    expect(JSON.parse(first.data.payInfo.payUrl)).toMatchObject({ trxamt: '5800', paytype: 'A01' })
+    await form('/demo/cashier/pay', first.data.payOrder.orderSn)
+    expect(u.user.money1).toBe(103)
+    expect((await u.get('/app/user/checkFirstScheme')).data.data.isFirstRecharge).toBe(0)
+    const second = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount: 10.5 })
+    expect(JSON.parse(second.data.payInfo.payUrl).trxamt).toBe('1000')
+  })
+
+  it('records a corporate transfer for review without crediting it', async () => {
+    const { newUser } = server()
+    const u = newUser()
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, amount: 500, voucherImage: ['/v.png'], bankId: 9 })).msg).toBe('未选择打款银行')
+    const transfer = await u.post('/app/subscribe/unified', { packageId: 0, amount: 500, voucherImage: ['/v.png'], bankId: 1 })
+    expect(transfer).toMatchObject({ code: 200, msg: '充值申请成功，等待审核' })
+    expect(u.user.money1).toBe(0)
+  })
+
+  it('unlocks a plan once, the first one at the first-order price', async () => {
+    const { newUser, state } = server()
+    const u = newUser({ money1: 100 })
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    const first = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: 77 })
+    expect(first.data.amount).toBe(1)
+    expect([...unlockedSchemeIds(state, u.user.ID)]).toEqual([77])
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: 77 })).msg).toBe('该方案已解锁')
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: 78 })).data.amount).toBe(28)
+  })
+
+  it('sells the new-user red packets once and puts them among the coupons', async () => {
+    const { newUser } = server()
+    const u = newUser({ money1: 10 })
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    expect((await u.post('/app/subscribe/unified', { packageId: 601, payChannelId: COINS })).code).toBe(200)
+    const open = (await u.get('/app/user/coupon/list?status=1&pageNum=1&pageSize=20')).data.rows
+    expect(open.filter((r: any) => r.title === '新人红包').reduce((s: number, r: any) => s + r.discountAmount, 0)).toBe(312)
+    expect((await u.post('/app/subscribe/unified', { packageId: 601, payChannelId: WECHAT })).msg).toBe('新人红包仅限购买一次')
+  })
+})

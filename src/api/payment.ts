@@ -1,0 +1,25 @@
+/** Server calls of the checkout and the recharge page that no other area makes. */
+import { request } from '@/api/request'
+
+export interface CouponCalculationBody {
+  /** the product, or the empty text when the sheet sells an amount */
+  bizType: number | ''
+  amount: number
+  couponId: number
+}
+
+/** GET `/app/pay/channels`: the payment channels. */
+export const getPayChannels = () => request.get('/app/pay/channels', {}, { isLoading: false })
+
+/** POST `/app/user/coupon/calculate`: what the order costs with a coupon. */
+export const calculateCoupon = (body: CouponCalculationBody) => request.post('/app/user/coupon/calculate', body, { isLoading: false })
+
+/** POST `/app/user/verifyTradePassword`: the six digits travel in this body and nowhere else. */
+export const verifyTradePassword = (body: { tradePassword: string }) =>
+  request.post('/app/user/verifyTradePassword', body, { isLoading: true })
+
+/** POST `/app/pay/queryOrder`: answers code 200 once the order is paid. */
+export const queryPayOrder = (body: { orderSn: string }) => request.post('/app/pay/queryOrder', body, { isLoading: true })
+
+/** GET `/app/recharge/config`: the corporate bank accounts a transfer can go to. */
+export const getRechargeConfig = () => request.get('/app/recharge/config')

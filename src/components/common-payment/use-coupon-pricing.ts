@@ -1,0 +1,89 @@
+import { computed, ref, type Ref } from 'vue'
+import { calculateCoupon } from '@/api/payment'
+import { logger } from '@/utils/logger'
+import { money } from '@/utils/money'
+import { calculationFromResult, emptyCalculation, type CouponCalculation } from './checkout-figures'
+
+/** A coupon as the coupon picker hands it back; only its `id` and `title` are read. */
+export interface CouponRecord {
+  id?: number | string | null
+  title?: string
+  [key: string]: unknown
+}
+
+export interface CouponPricingOptions {
+  bizType: () => number | string | undefined
+  basePrice: () => number
+  /** what the payable falls back to without a coupon */
+  resetAmount: () => number
+  accountBalance: Ref<number>
+}
+
+/** The chosen coupon and what the server says the order then costs. */
+export function useCouponPricing(opts: CouponPricingOptions) {
+  const selectedCoupon = ref<CouponRecord>({})
+  const couponChosen = computed(() => {
+    const id = selectedCoupon.value.id
+    return id !== undefined && id !== null && id !== ''
+  })
+  const couponCalculation = ref<CouponCalculation>(emptyCalculation())
+  const calculatedAmount = ref(0)
+  // Only the latest calculation may write the figures: an older reply arriving late is dropped.
+  let latest = 0
+
+  async function recalculate() {
+    const base = opts.basePrice()
+    if (!couponChosen.value) {
+      calculatedAmount.value = base
+      couponCalculation.value = { originalAmount: base, couponDiscount: 0, balanceDiscount: 0, finalPayAmount: base }
+      return
+    }
+    const mine = ++latest
+    const bizType = opts.bizType()
+    try {
+      const reply = await calculateCoupon({
+        bizType: bizType === undefined || bizType === null || bizType === '' ? '' : Number(bizType),
+        amount: base,
+        couponId: Number(selectedCoupon.value.id),
+      })
+      if (mine !== latest) return
+      const result = (reply.data as { result?: Record<string, unknown> } | null)?.result
+      if (!result) return void (calculatedAmount.value = base)
+      if (result.message) logger.log('优惠券计算', result.message)
+      const kept = calculationFromResult(result, base)
+      calculatedAmount.value = kept.calculatedAmount
+      couponCalculation.value = kept.calculation
+      if (result.userBalance !== undefined && result.userBalance !== null) opts.accountBalance.value = money(result.userBalance)
+    } catch (err) {
+      logger.warn('优惠券计算失败', err)
+      if (mine === latest) calculatedAmount.value = base
+    }
+  }
+
+  function choose(coupon: CouponRecord) {
+    selectedCoupon.value = coupon ?? {}
+    return couponChosen.value ? recalculate() : reset()
+  }
+
+  /** A tap on another package drops the coupon. */
+  function dropCoupon(packagePrice: number) {
+    latest++
+    selectedCoupon.value = {}
+    calculatedAmount.value = money(packagePrice)
+    couponCalculation.value = emptyCalculation()
+  }
+
+  function reset() {
+    if (couponChosen.value) return recalculate()
+    calculatedAmount.value = opts.resetAmount()
+    return Promise.resolve()
+  }
+
+  function onAmountChange(amount: number) {
+    if (couponChosen.value) return recalculate()
+    calculatedAmount.value = amount
+    return Promise.resolve()
+  }
+
+  return { selectedCoupon, couponChosen, couponCalculation, calculatedAmount, recalculate, choose, dropCoupon, reset, onAmountChange }
+}

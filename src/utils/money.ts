@@ -1,0 +1,94 @@
+/**
+ * Money in ball coins, worked in whole hundredths so that binary floating point never shows
+ * through (100 − 42.00000000000001 must stay 58, not become 57.99999999999999).
+ */
+
+/** A decimal text such as "12.5" or "-0.58" split into an integer and its power of ten. */
+function parseDecimal(value: number | string): { digits: bigint; scale: number } | null {
+  const text = typeof value === 'number' ? numberToPlain(value) : String(value).trim()
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
+  const frac = m[3] ?? ''
+  const digits = BigInt((m[2] || '0') + frac) * (m[1] === '-' ? -1n : 1n)
+  return { digits, scale: frac.length }
+}
+
+/** A finite number as plain decimal text, without exponent. */
+function numberToPlain(n: number): string {
+  if (!Number.isFinite(n)) return 'NaN'
+  const s = String(n)
+  if (!/e/i.test(s)) return s
+  // Beyond 1e21 a double holds no fraction; below it toFixed writes no exponent.
+  return Math.abs(n) >= 1e21 ? BigInt(n).toString() : n.toFixed(20).replace(/\.?0+$/, '')
+}
+
+/** Divides and rounds half away from zero. */
+function divRound(num: bigint, den: bigint): bigint {
+  const neg = num < 0n !== den < 0n
+  const a = num < 0n ? -num : num
+  const b = den < 0n ? -den : den
+  const q = (a * 2n + b) / (b * 2n)
+  return neg ? -q : q
+}
+
+/** Whole hundredths of a value (an exact half rounds away from zero); not a number gives 0. */
+export function toCents(value: number | string | null | undefined): number {
+  if (value === null || value === undefined || value === '') return 0
+  const d = parseDecimal(value)
+  if (!d) return 0
+  const c = d.scale <= 2 ? d.digits * 10n ** BigInt(2 - d.scale) : divRound(d.digits, 10n ** BigInt(d.scale - 2))
+  return Number(c)
+}
+
+export function fromCents(cents: number): number {
+  return cents / 100
+}
+
+/** A value read as money: a number (or numeric text) kept to whole hundredths, else 0. */
+export function money(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0
+  return fromCents(toCents(value))
+}
+
+export function addMoney(a: number, b: number): number {
+  return fromCents(toCents(a) + toCents(b))
+}
+
+export function subtractMoney(a: number, b: number): number {
+  return fromCents(toCents(a) - toCents(b))
+}
+
+export function minMoney(a: number, b: number): number {
+  return toCents(a) <= toCents(b) ? money(a) : money(b)
+}
+
+export function atLeastZero(a: number): number {
+  return toCents(a) < 0 ? 0 : money(a)
+}
+
+/** `a < b` compared in hundredths. */
+export function isBelow(a: number, b: number): boolean {
+  return toCents(a) < toCents(b)
+}
+
+/** The value rounded down to a whole number, in hundredths so that 57.999… never appears. */
+export function floorMoney(a: number): number {
+  return Math.floor(toCents(a) / 100)
+}
+
+/**
+ * The part of `amount` taken off when `rate` of it is paid: amount × (1 − rate), rounded to two
+ * decimals with an exact half rounding up. The rate is read as the decimal it is written as.
+ */
+export function discountForRate(amount: number, rate: number | string): number {
+  const r = parseDecimal(rate)
+  if (!r) return 0
+  const den = 10n ** BigInt(r.scale)
+  const cents = BigInt(toCents(amount))
+  return fromCents(Number(divRound(cents * (den - r.digits), den)))
+}
+
+/** Shortest decimal form of a figure, as the screens show it. */
+export function formatMoney(value: number): string {
+  return String(money(value))
+}
