@@ -1,7 +1,13 @@
 import type { Hono } from 'hono'
 import type { DemoState } from '../state.ts'
+import { authRoutes } from './auth.ts'
+import { checkoutRoutes } from './checkout.ts'
+import { dataProductRoutes } from './data-products.ts'
+import { sysConfigRoutes } from './sysconfig.ts'
+import { uploadRoutes } from './upload.ts'
+import { versionRoutes } from './version.ts'
 
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes]

@@ -1,0 +1,120 @@
+import type { Context } from 'hono'
+import { fail, ok } from '../envelope.ts'
+import type { DemoState } from '../state.ts'
+import { bearerOf } from '../tokens.ts'
+import { activeSubscriptions, currentUser, unauthorized, withUser, type DemoUser } from '../users.ts'
+import { dayLabel, dayStartMs, dayText, findFixture, fixtureProgress, fixturesOfDay, predictionDays, type Fixture } from '../data-products/fixtures.ts'
+import { matchDetail } from '../data-products/match-detail.ts'
+import { modelHubData } from '../data-products/model-hub.ts'
+import { killStatistics } from '../data-products/statistics.ts'
+import type { RouteModule } from './index.ts'
+
+const KILL_PREDICTIONS = 1
+
+/**
+ * The caller, for paths that visitors may read too: null without a token, the user with a live
+ * one, and the 401 reply for a token that is no longer valid, so the app refreshes it.
+ */
+function optionalUser(c: Context, state: DemoState): DemoUser | null | Response {
+  if (!bearerOf(c.req.header('Authorization'))) return null
+  return currentUser(c, state) ?? unauthorized(c)
+}
+
+function holdsKillPredictions(user: DemoUser | null, now: number): boolean {
+  return !!user && activeSubscriptions(user, now).some((s) => s.bizType === KILL_PREDICTIONS)
+}
+
+/** A row of the list. What is sold (the prediction, its confidence, odds and bet shares) only goes to subscribers. */
+function listRow(f: Fixture, now: number, unlocked: boolean) {
+  const progress = fixtureProgress(f, now)
+  const open = {
+    matchId: f.matchId,
+    matchNumber: f.matchNumber,
+    matchName: f.matchName,
+    startTime: f.startTime,
+    mainTeam: f.mainTeam,
+    guestTeam: f.guestTeam,
+    fullResult: progress.fullResult,
+    halfResult: progress.halfResult,
+    isFinished: progress.isFinished,
+    isSubscribed: unlocked,
+  }
+  if (!unlocked) return open
+  return {
+    ...open,
+    confidenceLevel: f.confidenceLevel,
+    killResult: f.killResult,
+    isKilled: progress.isKilled,
+    winOdds: f.winOdds,
+    drawOdds: f.drawOdds,
+    loseOdds: f.loseOdds,
+    buyVolumeWin: f.buyVolumeWin,
+    buyVolumeDraw: f.buyVolumeDraw,
+    buyVolumeLose: f.buyVolumeLose,
+  }
+}
+
+/** Seconds from the query: undefined when absent, NaN when not a whole number. */
+function secondsParam(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined
+  return /^\d+$/.test(value) ? Number(value) : NaN
+}
+
+export const dataProductRoutes: RouteModule = (app, state) => {
+  app.get(
+    '/app/user/subscribedServices',
+    withUser(state, (c, user) => {
+      const wanted = c.req.query('bizType')
+      const list = activeSubscriptions(user)
+        .filter((s) => wanted === undefined || wanted === '' || s.bizType === Number(wanted))
+        .map((s) => ({ bizType: s.bizType, endTime: s.endTime }))
+      return ok(c, { list })
+    }),
+  )
+
+  app.get('/app/killPrediction/dates', (c) => {
+    const caller = optionalUser(c, state)
+    if (caller instanceof Response) return caller
+    return ok(c, predictionDays(Date.now()).map(dayLabel))
+  })
+
+  app.get('/app/killPrediction/list', (c) => {
+    const caller = optionalUser(c, state)
+    if (caller instanceof Response) return caller
+    const startTime = secondsParam(c.req.query('startTime'))
+    const endTime = secondsParam(c.req.query('endTime'))
+    if (Number.isNaN(startTime) || Number.isNaN(endTime)) return fail(c, 400, '时间参数错误')
+    const now = Date.now()
+    const unlocked = holdsKillPredictions(caller, now)
+    const days = predictionDays(now)
+    // Only the prediction days exist, whatever range is asked for.
+    const rows = days
+      .filter((day) => {
+        const start = dayStartMs(day) / 1000
+        return (startTime === undefined || start + 86400 > startTime) && (endTime === undefined || start <= endTime)
+      })
+      .flatMap((day) => fixturesOfDay(day))
+      .filter((f) => (startTime === undefined || f.startTime >= startTime) && (endTime === undefined || f.startTime <= endTime))
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((f) => listRow(f, now, unlocked))
+    return ok(c, { statistics: killStatistics(now), dates: days.map(dayText), rows, total: rows.length })
+  })
+
+  app.get('/app/killPrediction/detail', (c) => {
+    const caller = optionalUser(c, state)
+    if (caller instanceof Response) return caller
+    const fixture = findFixture(c.req.query('matchId') ?? '')
+    if (!fixture) return fail(c, 404, '比赛不存在')
+    const now = Date.now()
+    const detail = matchDetail(fixture, now)
+    if (holdsKillPredictions(caller, now)) return ok(c, detail)
+    const { killResult: _k, isKilled: _i, confidenceLevel: _c, ...free } = detail
+    return ok(c, free)
+  })
+
+  app.get('/app/datagen/modelList', (c) => {
+    const caller = optionalUser(c, state)
+    if (caller instanceof Response) return caller
+    return ok(c, { list: modelHubData(Date.now()) })
+  })
+}
