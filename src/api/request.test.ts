@@ -167,6 +167,17 @@ describe('token refresh', () => {
     expect(demo.last('/app/user/info')!.headers.authorization).toBe(basic.getToken)
   })
 
+  it('a 401 that arrives after the refresh is retried with the new token, without a second refresh', async () => {
+    signIn()
+    demo.control({ action: 'expireAccessTokens' })
+    demo.fault({ path: '/app/user/info', delayMs: 80 })
+    const slow = client.get('/app/user/info')
+    await wait(5)
+    expect((await client.get('/app/user/info')).code).toBe(200)
+    expect((await slow).code).toBe(200)
+    expect(demo.calls('/auth/refresh')).toBe(1)
+  })
+
   it('a failing refresh rejects all three with "token刷新失败", toasts "未授权" once and relaunches sign-in', async () => {
     signIn()
     await app.host.vm.$nextTick()

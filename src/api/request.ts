@@ -239,6 +239,13 @@ export class HttpClient {
       this.addRefreshSubscriber({ retry: settleWithRetry, fail: () => reject('token刷新失败') })
       return
     }
+    // The session was refreshed while this call was on its way: its answer is about the old
+    // token, so retry with the new one instead of spending the new refresh token again.
+    const sentWith = call.headers[tokenHttpKey]
+    if (sentWith && this.token && sentWith !== this.token) {
+      settleWithRetry()
+      return
+    }
     this.isRefreshing = true
     this.refreshToken().then(
       (token) => {
