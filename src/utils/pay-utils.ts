@@ -36,9 +36,10 @@ export interface LaunchCallbacks {
 }
 
 const env = import.meta.env
+// Build settings; the fall-backs are placeholders that no real mini program answers to.
 export const payProviderSettings = {
-  providerWechatMiniProgramId: env.VITE_PROVIDER_WECHAT_MINI_PROGRAM_ID || 'gh_e64a1a89a0ad',
-  providerAlipayMiniProgramAppId: env.VITE_PROVIDER_ALIPAY_MINI_PROGRAM_APP_ID || '2021001104615521',
+  providerWechatMiniProgramId: env.VITE_PROVIDER_WECHAT_MINI_PROGRAM_ID || 'gh_000000000000',
+  providerAlipayMiniProgramAppId: env.VITE_PROVIDER_ALIPAY_MINI_PROGRAM_APP_ID || '2021000000000000',
 }
 
 export const PROVIDER_ORDER_PAGE = 'pages/orderDetail/orderDetail'

@@ -192,10 +192,6 @@ export function useCheckoutOrder(ctx: CheckoutOrderContext) {
   }
 
   async function runQuery(orderSn: string) {
-    if (!orderSn) {
-      noticeShown.value = false
-      return
-    }
     try {
       const reply = await postQueryOrder({ orderSn })
       // This order is done: nothing later may be confirmed by its payment.
