@@ -128,3 +128,21 @@ test('a user whose subscription has ended sees the rows locked again', async ({ 
   await expect(sheet(page)).toBeVisible()
   expect(await routes(page)).toEqual(['home-pages/football/schedule'])
 })
+
+test('on a wide screen the back-to-top button stays inside the phone column and scrolls back up', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 812 })
+  await signIn(page)
+  await page.goto('/#/home-pages/football/schedule')
+  await expect(cards(page).first()).toBeVisible()
+  const scroller = topView(page).locator('#common-page-center-root')
+  await scroller.evaluate((el) => el.scrollTo(0, 3000))
+
+  const button = topView(page).locator('[data-test="back-to-top"]')
+  await expect(button).toBeVisible()
+  const [box, column] = await Promise.all([button.boundingBox(), page.locator('#app').boundingBox()])
+  expect(box!.x).toBeGreaterThan(column!.x)
+  expect(box!.x + box!.width).toBeLessThan(column!.x + column!.width)
+
+  await button.tap()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+})

@@ -183,6 +183,22 @@ export function fixtureProgress(f: Fixture, nowMs: number) {
   }
 }
 
+/** What anyone may read of a fixture at a moment: who plays when, and the score so far. */
+export function fixtureBasics(f: Fixture, nowMs: number) {
+  const progress = fixtureProgress(f, nowMs)
+  return {
+    matchId: f.matchId,
+    matchNumber: f.matchNumber,
+    matchName: f.matchName,
+    startTime: f.startTime,
+    mainTeam: f.mainTeam,
+    guestTeam: f.guestTeam,
+    isFinished: progress.isFinished,
+    fullResult: progress.fullResult,
+    halfResult: progress.halfResult,
+  }
+}
+
 /** The prediction days around a moment: ten days back to three ahead, latest first. */
 export function predictionDays(nowMs: number): string[] {
   const today = beijingDayKey(nowMs)

@@ -1,6 +1,6 @@
 import type { Club, League } from './leagues.ts'
 import { seededRandom, type SeededRandom } from './random.ts'
-import { beijingDayKey, fixtureProgress, shiftDay, type Fixture } from './fixtures.ts'
+import { beijingDayKey, fixtureBasics, fixtureProgress, shiftDay, type Fixture } from './fixtures.ts'
 
 export interface HistoryRow {
   mainTeam: string
@@ -93,17 +93,9 @@ export function matchDetail(f: Fixture, nowMs: number) {
   const { won, drawn, lost } = record(historyMatches, f.home.name)
   const rate = Math.round((won / historyMatches.length) * 100)
   return {
-    matchId: f.matchId,
-    matchNumber: f.matchNumber,
-    matchName: f.matchName,
-    startTime: f.startTime,
-    mainTeam: f.mainTeam,
-    guestTeam: f.guestTeam,
+    ...fixtureBasics(f, nowMs),
     mainTeamRank: f.mainTeamRank,
     guestTeamRank: f.guestTeamRank,
-    isFinished: progress.isFinished,
-    fullResult: progress.fullResult,
-    halfResult: progress.halfResult,
     matchResult: progress.matchResult,
     killResult: f.killResult,
     isKilled: progress.isKilled,

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import type { DemoState } from '../state.ts'
 import { bearerOf } from '../tokens.ts'
 import { activeSubscriptions, currentUser, unauthorized, withUser, type DemoUser } from '../users.ts'
-import { dayLabel, dayStartMs, dayText, findFixture, fixtureProgress, fixturesOfDay, predictionDays, type Fixture } from '../data-products/fixtures.ts'
+import { dayLabel, dayStartMs, dayText, findFixture, fixtureBasics, fixtureProgress, fixturesOfDay, predictionDays, type Fixture } from '../data-products/fixtures.ts'
 import { matchDetail } from '../data-products/match-detail.ts'
 import { modelHubData } from '../data-products/model-hub.ts'
 import { killStatistics } from '../data-products/statistics.ts'
@@ -26,25 +26,13 @@ function holdsKillPredictions(user: DemoUser | null, now: number): boolean {
 
 /** A row of the list. What is sold (the prediction, its confidence, odds and bet shares) only goes to subscribers. */
 function listRow(f: Fixture, now: number, unlocked: boolean) {
-  const progress = fixtureProgress(f, now)
-  const open = {
-    matchId: f.matchId,
-    matchNumber: f.matchNumber,
-    matchName: f.matchName,
-    startTime: f.startTime,
-    mainTeam: f.mainTeam,
-    guestTeam: f.guestTeam,
-    fullResult: progress.fullResult,
-    halfResult: progress.halfResult,
-    isFinished: progress.isFinished,
-    isSubscribed: unlocked,
-  }
+  const open = { ...fixtureBasics(f, now), isSubscribed: unlocked }
   if (!unlocked) return open
   return {
     ...open,
     confidenceLevel: f.confidenceLevel,
     killResult: f.killResult,
-    isKilled: progress.isKilled,
+    isKilled: fixtureProgress(f, now).isKilled,
     winOdds: f.winOdds,
     drawOdds: f.drawOdds,
     loseOdds: f.loseOdds,
