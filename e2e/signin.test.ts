@@ -16,6 +16,11 @@ const button = (page: Page, text: string) => topView(page).getByRole('button', {
 const agreeBox = (page: Page) => topView(page).getByRole('checkbox')
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
 
+/** Waits until the app runs and has opened its first page. */
+async function appReady(page: Page) {
+  await expect.poll(() => page.evaluate(() => !!window.__app && (window.__app.getCurrentPages as () => Pages)().length > 0)).toBe(true)
+}
+
 async function openApp(page: Page, hash = '', init: Record<string, unknown> = {}) {
   await page.addInitScript((flags) => {
     const w = window as unknown as Record<string, unknown>
@@ -23,7 +28,7 @@ async function openApp(page: Page, hash = '', init: Record<string, unknown> = {}
     if (flags.platform) w.__APP_PLATFORM__ = flags.platform
   }, init)
   await page.goto(`/${hash}`)
-  await expect.poll(() => page.evaluate(() => !!window.__app)).toBe(true)
+  await appReady(page)
 }
 
 async function openLogin(page: Page, query = '') {
@@ -82,7 +87,7 @@ test.describe('sign-in checks', () => {
     await openLogin(page)
     await field(page, 'phone').fill('13912345678')
     await topView(page).getByText('账号密码登录', { exact: true }).first().tap()
-    await expect(topView(page).locator('.login__heading')).toHaveText('账号密码登录')
+    await expect(topView(page).locator('.account-heading')).toHaveText('账号密码登录')
     await expect(topView(page).getByText('忘记密码')).toBeVisible()
 
     for (const [account, password, text] of [
@@ -132,7 +137,7 @@ test.describe('signing in', () => {
     const token = await storedToken(page)
     expect(token).not.toBe('')
     await page.reload()
-    await expect.poll(() => page.evaluate(() => !!window.__app)).toBe(true)
+    await appReady(page)
     expect(await routes(page)).toEqual([HOME])
     expect(await storedToken(page)).toBe(token)
     const info = await page.evaluate(async (t) => (await fetch('/app/user/info', { headers: { Authorization: `Bearer ${t}` } })).json(), token)
@@ -204,7 +209,7 @@ test.describe('password recovery', () => {
     await topView(page).locator('.login__switch').tap()
     await field(page, 'account').fill(phone)
     await topView(page).getByText('忘记密码').tap()
-    await expect(topView(page).locator('.recovery__heading')).toHaveText('验证身份')
+    await expect(topView(page).locator('.account-heading')).toHaveText('验证身份')
     expect(await routes(page)).toEqual([LOGIN, RECOVERY])
   }
 
@@ -232,7 +237,7 @@ test.describe('password recovery', () => {
     await typeCode(page, '12')
     await topView(page).locator('[data-key="delete"]').tap()
     await typeCode(page, '23456')
-    await expect(topView(page).locator('.recovery__heading')).toHaveText('重置密码')
+    await expect(topView(page).locator('.account-heading')).toHaveText('重置密码')
     await expect(topView(page).locator('.recovery__hint')).toHaveText('请输入6-12位字母和数字组成的密码')
     await expect(topView(page).locator('.recovery__stage--active')).toHaveCount(3)
 
@@ -265,7 +270,7 @@ test.describe('password recovery', () => {
     await button(page, '下一步').tap()
     await expectToast(page, '验证码已发送')
     await typeCode(page, '654321')
-    await expect(topView(page).locator('.recovery__heading')).toHaveText('重置密码')
+    await expect(topView(page).locator('.account-heading')).toHaveText('重置密码')
     await field(page, 'password').fill('new12345')
     await field(page, 'confirmPassword').fill('new12345')
     await button(page, '完成').tap()

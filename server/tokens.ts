@@ -18,8 +18,6 @@ interface Grant {
 export class TokenStore {
   private access = new Map<string, Grant>()
   private refresh = new Map<string, Grant>()
-  /** refreshes still to be refused (a test control) */
-  failRefreshTimes = 0
 
   issue(userId: number, now = Date.now()): TokenPair {
     const pair = { token: randomToken(), refreshToken: randomToken() }

@@ -55,26 +55,13 @@ export type NewUser = Partial<Omit<DemoUser, 'ID' | 'passwordHash' | 'tradePassw
   tradePassword?: string
 }
 
-/** The user as the app sees it (`user` of `/app/user/info`): never a secret. */
-export interface PublicUser {
-  ID: number
-  username: string
-  nickname: string
-  avatar: string
-  realName: string
-  phone: string
-  gender: number
-  status: number
-  invitationCode: string
-  isWechatLogin: boolean
-  followCount: number
-  fansCount: number
-  messageCount: number
-  money1: number
-  money2: number
-  money3: number
-  money4: number
-  promoterStatus: number
+/** The fields of a user the app may see (`user` of `/app/user/info`): never a secret. */
+const PUBLIC_FIELDS = [
+  'ID', 'username', 'nickname', 'avatar', 'realName', 'phone', 'gender', 'status', 'invitationCode', 'isWechatLogin',
+  'followCount', 'fansCount', 'messageCount', 'money1', 'money2', 'money3', 'money4', 'promoterStatus',
+] as const satisfies readonly (keyof DemoUser)[]
+
+export type PublicUser = Pick<DemoUser, (typeof PUBLIC_FIELDS)[number]> & {
   hasPassword: boolean
   hasTradePassword: boolean
 }
@@ -193,28 +180,8 @@ export function activeSubscriptions(user: DemoUser, now = Date.now()): Subscript
 }
 
 export function publicUser(u: DemoUser): PublicUser {
-  return {
-    ID: u.ID,
-    username: u.username,
-    nickname: u.nickname,
-    avatar: u.avatar,
-    realName: u.realName,
-    phone: u.phone,
-    gender: u.gender,
-    status: u.status,
-    invitationCode: u.invitationCode,
-    isWechatLogin: u.isWechatLogin,
-    followCount: u.followCount,
-    fansCount: u.fansCount,
-    messageCount: u.messageCount,
-    money1: u.money1,
-    money2: u.money2,
-    money3: u.money3,
-    money4: u.money4,
-    promoterStatus: u.promoterStatus,
-    hasPassword: u.passwordHash !== null,
-    hasTradePassword: u.tradePasswordHash !== null,
-  }
+  const fields = Object.fromEntries(PUBLIC_FIELDS.map((k) => [k, u[k]])) as Pick<DemoUser, (typeof PUBLIC_FIELDS)[number]>
+  return { ...fields, hasPassword: u.passwordHash !== null, hasTradePassword: u.tradePasswordHash !== null }
 }
 
 const stores = new WeakMap<DemoState, UserStore>()

@@ -78,6 +78,9 @@ describe('updatepage: the check', () => {
     expect(shown(w)).toBe(true)
     expect(w.find('.update-popup__title').text()).toBe('发现新版本1.0.4')
     expect(w.find('.update-popup__line').text()).toBe('本次版本更新内容描述：')
+    // the rich-text view arrives in its own chunk
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('.update-popup__log').html()).toContain('<p>新功能</p>')
     expect(w.find('.update-popup__log').html()).not.toContain('onerror')
     expect(buttons(w).map((b) => b.text())).toEqual(['取消', '确认'])
