@@ -7,6 +7,14 @@ import { demoServerPlugin } from './server/vite-plugin.ts'
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), demoServerPlugin({ testControls: mode !== 'production' || process.env.DEMO_TEST_CONTROLS === '1' })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // The translator runs in composition mode on messages that are functions (src/i18n): its legacy
+  // API, its template components and its message compiler stay out of the bundle.
+  define: {
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },

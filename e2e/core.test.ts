@@ -55,5 +55,4 @@ test('a refused refresh rejects every waiting call and leads to the sign-in page
     'pages/basic/login/login',
   ])
   expect((await toastLog(page)).filter((t) => t === '未授权')).toHaveLength(1)
-  await page.screenshot({ path: 'test-results/core-login-after-refresh.png' })
 })

@@ -56,6 +56,16 @@ test('a tab tap replaces the page without growing the stack, and a reload reopen
   expect(await routes(page)).toEqual(['pages/tabbar/my'])
 })
 
+test('a reload reopens the top page with its query texts exactly as given', async ({ page }) => {
+  const match = encodeURIComponent(JSON.stringify({ name: '50% 曼联', id: 7 }))
+  const url = `/pages/tabbar/score?type=0&league=英超&match=${match}`
+  await page.evaluate((u) => (window.__app!.navigateTo as (o: { url: string }) => Promise<unknown>)({ url: u }), url)
+  await expect(topView(page)).toHaveAttribute('data-route', 'pages/tabbar/score')
+  await page.reload()
+  await expect(tab(page, '比分')).toHaveAttribute('aria-current', 'page')
+  expect(await currentPages(page)).toEqual([{ route: 'pages/tabbar/score', options: { type: '0', league: '英超', match }, id: expect.any(Number) }])
+})
+
 test('a closed notice stays closed on other tabs and after a reload', async ({ page }) => {
   await topView(page).locator('.common-tabbar__notice-close').tap()
   await expect(page.locator('.common-tabbar__notice')).toHaveCount(0)

@@ -1,4 +1,18 @@
-import { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, setNativeBridge, createRecordingBridge, permissionRequests } from '@/platform'
+import {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  setNativeBridge,
+  createRecordingBridge,
+  permissionRequests,
+  showToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showPrompt,
+} from '@/platform'
 
 declare global {
   interface Window {
@@ -23,6 +37,7 @@ export function installTestHooks() {
     navigateBack,
     getCurrentPages,
     permissionRequests,
+    feedback: { showToast, showLoading, hideLoading, showModal, showPrompt },
     // the shared server-call wrappers, loaded on demand so they stay out of the first screen
     api: () => import('@/api/common'),
   }

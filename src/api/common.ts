@@ -1,14 +1,26 @@
 /**
- * Server-call wrappers that several areas share: one function per server path. Each answers the
+ * Server-call wrappers that several areas share: one per server path. Each answers the
  * client's promise of the whole reply envelope; rejections reach the caller unchanged.
  */
-import { request, type RequestParams } from './request'
+import { request, type RequestOptions, type RequestParams } from './request'
 
 export { BizType, footballLotteryId, basketballLotteryId, buildEnv, sharedImages } from './constants'
 export type { ReplyEnvelope, RequestOptions } from './request'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Data = any
+
+/** A wrapper of a GET that hands the caller's parameter record on unchanged (none: an empty one). */
+function passGet(path: string, options?: RequestOptions) {
+  return (params: RequestParams = {}) => request.get<Data>(path, params ?? {}, options)
+}
+
+function passPost(path: string, options?: RequestOptions) {
+  return (params: RequestParams = {}) => request.post<Data>(path, params ?? {}, options)
+}
+
+const TOKEN_LOADING: RequestOptions = Object.freeze({ isNotToken: false, isLoading: true })
+const TOKEN_QUIET: RequestOptions = Object.freeze({ isNotToken: false, isLoading: false })
 
 /** GET /app/user/info. `isNotLogin`: a 401 neither refreshes the token nor leads to sign-in. */
 export function getUserInfo(args: { isNotLogin?: boolean } = {}) {
@@ -58,98 +70,43 @@ export function getLatestVersion(params: { platform: string; android: string } =
   return request.get<Data>('/app/version/latest', params)
 }
 
-export function getServicePackages(params: RequestParams) {
-  return request.get<Data>('/app/service/packages', params, { isNotToken: false, isLoading: true })
-}
-
-export function subscribeUnified(params: RequestParams) {
-  return request.post<Data>('/app/subscribe/unified', params, { isNotToken: false, isLoading: true })
-}
-
-export function getUserSubscribedServices(params: RequestParams) {
-  return request.get<Data>('/app/user/subscribedServices', params, { isNotToken: false, isLoading: false })
-}
-
-export function getUserCouponList(params: RequestParams = {}) {
-  return request.get<Data>('/app/user/coupon/list', params ?? {}, { isNotToken: false, isLoading: false })
-}
-
-export function getUserMoneyFlowList(params: RequestParams) {
-  return request.get<Data>('/app/user/moneyFlow/list', params)
-}
+export const getServicePackages = passGet('/app/service/packages', TOKEN_LOADING)
+export const subscribeUnified = passPost('/app/subscribe/unified', TOKEN_LOADING)
+export const getUserSubscribedServices = passGet('/app/user/subscribedServices', TOKEN_QUIET)
+export const getUserCouponList = passGet('/app/user/coupon/list', TOKEN_QUIET)
+export const getUserMoneyFlowList = passGet('/app/user/moneyFlow/list')
 
 export function updatePhone(params: { phone: string; smsCode: string } & RequestParams) {
   return request.post<Data>('/app/user/updatePhone', params, { isNotToken: false, isLoading: true })
 }
 
-export function updateUserInfo(params: RequestParams) {
-  return request.post<Data>('/app/user/updateInfo', params, { isNotToken: false, isLoading: true })
-}
-
-export function checkFirstScheme(params: RequestParams = {}) {
-  return request.get<Data>('/app/user/checkFirstScheme', params)
-}
-
-export function getActivitys(params: RequestParams) {
-  return request.get<Data>('/app/activitys', params)
-}
-
-export function getIndexData(params: RequestParams) {
-  return request.get<Data>('/app/indexData', params)
-}
-
-export function getExpertsList(params: RequestParams) {
-  return request.get<Data>('/app/expertsList', params)
-}
-
-export function getExpertsSearchHotList(params: RequestParams = {}) {
-  return request.get<Data>('/app/experts/searchHotList', params)
-}
+export const updateUserInfo = passPost('/app/user/updateInfo', TOKEN_LOADING)
+export const checkFirstScheme = passGet('/app/user/checkFirstScheme')
+export const getActivitys = passGet('/app/activitys')
+export const getIndexData = passGet('/app/indexData')
+export const getExpertsList = passGet('/app/expertsList')
+export const getExpertsSearchHotList = passGet('/app/experts/searchHotList')
 
 export function followOrCancel(params: { type: number | string; action: 'follow' | 'cancel'; toId: number | string } & RequestParams) {
   return request.post<Data>('/app/followOrCancel', params)
 }
 
-export function getDatagenList(params: RequestParams = {}) {
-  return request.get<Data>('/app/datagen/list', params)
-}
-
-export function getDatagenModelList(params: RequestParams = {}) {
-  return request.get<Data>('/app/datagen/modelList', params)
-}
+export const getDatagenList = passGet('/app/datagen/list')
+export const getDatagenModelList = passGet('/app/datagen/modelList')
 
 export function getKillPredictionDates() {
   return request.get<Data>('/app/killPrediction/dates', {}, { isNotToken: false, isLoading: false })
 }
 
-export function getSelectedTwoDetail(params: RequestParams) {
-  return request.get<Data>('/app/selectedTwo/detail', params)
-}
+export const getSelectedTwoDetail = passGet('/app/selectedTwo/detail')
 
 // The six match-analysis paths are spelt "detal": the server knows them only so.
-export function getMatchDetalExpertPredict(params: RequestParams) {
-  return request.get<Data>('/app/match/detalExpertPredict', params)
-}
-
-export function getMatchDetalSchemes(params: RequestParams) {
-  return request.get<Data>('/app/match/detalSchemes', params)
-}
-
-export function getMatchDetalGen(params: RequestParams) {
-  return request.get<Data>('/app/match/detalGen', params)
-}
-
-export function getMatchDetalModel(params: RequestParams) {
-  return request.get<Data>('/app/match/detalModel', params)
-}
-
-export function getMatchDetalGrade(params: RequestParams) {
-  return request.get<Data>('/app/match/detalGrade', params)
-}
-
-export function getMatchDetalSituation(params: RequestParams) {
-  return request.get<Data>('/app/match/detalSituation', params)
-}
+export const getMatchDetalExpertPredict = passGet('/app/match/detalExpertPredict')
+export const getMatchDetalSchemes = passGet('/app/match/detalSchemes')
+export const getMatchDetalGen = passGet('/app/match/detalGen')
+export const getMatchDetalModel = passGet('/app/match/detalModel')
+export const getMatchDetalGrade = passGet('/app/match/detalGrade')
+export const getMatchDetalSituation = passGet('/app/match/detalSituation')
 
 /** The score tab's match list of one sport and tab, filtered by league names. */
 export function getScoreMatchList(params: { lotteryID: number | string; recType: number | string; leagueName: string } & RequestParams) {

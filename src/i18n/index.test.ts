@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setPlatformOverrides } from '@/platform'
 import { switchLocale } from '@/utils/locale'
 import { pagingTexts } from '@/utils/paging-texts'
+import { catalogues, PAGING_KEYS, type MessageTree } from './catalogues'
 import { createAppTranslator, extendTranslate, fillPlaceholders, i18nOptions, messages, setAppTranslator } from './index'
 
 afterEach(() => setPlatformOverrides({}))
@@ -24,6 +25,27 @@ describe('translator set-up', () => {
     expect(messages.zh).toBe(messages['zh-CN'])
     expect(messages.en).toBe(messages['en-US'])
     expect(messages.ko).toBe(messages['ko-KR'])
+  })
+
+  it('gives each catalogue the read keys of its key set, every one with a text', () => {
+    const DOWNLOAD = ['update.upgradingText', 'update.downloadText', 'update.cancelDownload', 'update.backgroundDownload']
+    const READ = [
+      ...PAGING_KEYS.map((k) => `paging.${k}`),
+      'update.title',
+      'update.description',
+      ...DOWNLOAD,
+      'common.cancel',
+      'my.confirm',
+    ]
+    const REDUCED = ['ur-PK', 'hu-HU', 'ro-RO', 'sv-SE', 'no-NO', 'fi-FI', 'ms-MY']
+    const SHORT_UPDATE = ['ko-KR', 'th-TH', 'pt-PT', 'he-IL', 'tr-TR', 'pl-PL', 'cs-CZ', 'nl-NL', 'id-ID', 'fr-FR']
+    const textOf = (tree: MessageTree, key: string) => key.split('.').reduce<unknown>((node, name) => (node as MessageTree | undefined)?.[name], tree)
+    for (const [code, tree] of catalogues) {
+      const lacking = REDUCED.includes(code) ? [...DOWNLOAD, 'paging.emptyViewErrorText', 'my.confirm'] : SHORT_UPDATE.includes(code) ? DOWNLOAD : []
+      const held = READ.filter((key) => typeof textOf(tree, key) === 'string')
+      expect(held, code).toEqual(READ.filter((key) => !lacking.includes(key)))
+      for (const key of held) expect(textOf(tree, key), `${code} ${key}`).not.toBe('')
+    }
   })
 
   it.each([

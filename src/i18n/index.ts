@@ -9,9 +9,21 @@ import { catalogues, shortCodes, type MessageTree } from './catalogues'
 
 export const DEFAULT_LOCALE = 'en-US'
 
-function buildMessages(): Record<string, MessageTree> {
-  const messages: Record<string, MessageTree> = {}
-  for (const [code, tree] of catalogues) messages[code] = tree
+/**
+ * Each text reaches the translator as a function that answers it: such messages need no message
+ * compiler, which the build leaves out. Placeholders are filled by `extendTranslate`.
+ */
+export type TranslatorMessages = { [name: string]: (() => string) | TranslatorMessages }
+
+function asMessages(tree: MessageTree): TranslatorMessages {
+  const out: TranslatorMessages = {}
+  for (const [name, value] of Object.entries(tree)) out[name] = typeof value === 'string' ? () => value : asMessages(value)
+  return out
+}
+
+function buildMessages(): Record<string, TranslatorMessages> {
+  const messages: Record<string, TranslatorMessages> = {}
+  for (const [code, tree] of catalogues) messages[code] = asMessages(tree)
   for (const [short, full] of shortCodes) messages[short] = messages[full]
   return messages
 }
@@ -21,7 +33,7 @@ export const messages = buildMessages()
 export interface I18nOptions {
   locale: string
   fallbackLocale: string
-  messages: Record<string, MessageTree>
+  messages: Record<string, TranslatorMessages>
 }
 
 /** Options at start: the device locale, else "en-US". */
@@ -35,7 +47,7 @@ export function i18nOptions(): I18nOptions {
   return { locale: locale || DEFAULT_LOCALE, fallbackLocale: DEFAULT_LOCALE, messages }
 }
 
-export type AppTranslator = I18n<Record<string, MessageTree>, Record<string, never>, Record<string, never>, string, false>
+export type AppTranslator = I18n<Record<string, TranslatorMessages>, Record<string, never>, Record<string, never>, string, false>
 type TranslateFn = (key: string, named?: unknown, third?: unknown) => string
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -63,9 +75,8 @@ export function extendTranslate(i18n: { global?: unknown } | null | undefined): 
   }
   const inner = global.t.bind(global) as (...args: unknown[]) => string
   global.t = (key: string, named?: unknown, third?: unknown) => {
-    const args: unknown[] = [key]
-    if (named !== undefined) args.push(named)
-    if (third !== undefined) args.push(third)
+    // the arguments as given, each in its place
+    const args: unknown[] = third !== undefined ? [key, named, third] : named !== undefined ? [key, named] : [key]
     const result = inner(...args)
     return isPlainRecord(named) ? (fillPlaceholders(result, named) as string) : result
   }

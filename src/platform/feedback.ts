@@ -1,5 +1,5 @@
 import { createApp, h, ref, type App } from 'vue'
-import { showToast as vantToast, closeToast, showDialog, showConfirmDialog, Loading, Field } from 'vant'
+import { showToast as vantToast, closeToast, Loading } from 'vant'
 // Each widget's own styles, without Vant's icon font (28 KB gzip) that the first screen would
 // otherwise load for two toast glyphs; feedback.css draws those two.
 import 'vant/es/style/base.css'
@@ -7,12 +7,6 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
-import 'vant/es/cell/index.css'
-import 'vant/es/field/index.css'
 import './feedback.css'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -96,44 +90,12 @@ export interface ModalResult {
 
 /** A confirm dialog; resolves with what the user chose and never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const open = options.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await open({
-      title: options.title,
-      message: options.content ?? '',
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#EE332B',
-      cancelButtonColor: options.cancelColor,
-      className: 'app-modal',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  const { openModal } = await import('./dialogs')
+  return openModal(options)
 }
 
 /** A dialog with one line of input. */
 export async function showPrompt(options: ModalOptions & { placeholder?: string; value?: string }): Promise<ModalResult> {
-  const text = ref(options.value ?? '')
-  try {
-    await showConfirmDialog({
-      title: options.title,
-      message: () =>
-        h(Field, {
-          modelValue: text.value,
-          'onUpdate:modelValue': (v: string) => (text.value = v),
-          placeholder: options.placeholder ?? options.content ?? '',
-          border: true,
-          class: 'app-prompt__field',
-        }),
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#EE332B',
-      className: 'app-modal app-prompt',
-    })
-    return { confirm: true, cancel: false, content: text.value }
-  } catch {
-    return { confirm: false, cancel: true, content: text.value }
-  }
+  const { openPrompt } = await import('./dialogs')
+  return openPrompt(options)
 }

@@ -1,5 +1,6 @@
 import { computed, type ComputedRef } from 'vue'
 import { getAppTranslator } from '@/i18n'
+import { PAGING_KEYS } from '@/i18n/catalogues'
 
 export interface PagingTextProps {
   refresherText: string
@@ -13,17 +14,6 @@ export interface PagingTextProps {
   showEmptyViewReloadWhenError: boolean
 }
 
-const KEYS = [
-  'refresherText',
-  'refresherDefaultText',
-  'refresherLoadingText',
-  'loadingMoreText',
-  'loadingMoreLoadingText',
-  'loadingMoreNoMoreText',
-  'emptyViewText',
-  'emptyViewErrorText',
-] as const
-
 /** The paged list's texts in the translator's current locale; rebuilt when the locale changes. */
 export function pagingTexts(): { pagingProps: ComputedRef<PagingTextProps> } {
   const pagingProps = computed<PagingTextProps>(() => {
@@ -31,7 +21,7 @@ export function pagingTexts(): { pagingProps: ComputedRef<PagingTextProps> } {
     const out = { showEmptyViewReloadWhenError: false } as PagingTextProps
     // read the locale so the record follows every switch
     void global?.locale.value
-    for (const key of KEYS) out[key] = global ? global.t(`paging.${key}`) : ''
+    for (const key of PAGING_KEYS) out[key] = global ? global.t(`paging.${key}`) : ''
     return out
   })
   return { pagingProps }

@@ -5,58 +5,76 @@
 export type MessageTree = { [name: string]: string | MessageTree }
 
 /** refresherText, refresherDefaultText, refresherLoadingText, loadingMoreText, loadingMoreLoadingText, loadingMoreNoMoreText, emptyViewText, emptyViewErrorText */
-export type PagingTuple = [string, string, string, string, string, string, string, string]
-/** title, description, upgradingText, downloadText, cancelDownload, backgroundDownload */
-export type UpdateTuple = [string, string, string, string, string, string]
+export type PagingTexts = readonly string[]
+/** title, description, then (full set only) upgradingText, downloadText, cancelDownload, backgroundDownload */
+export type UpdateTexts = readonly string[]
 
-function paging(p: PagingTuple, withErrorText = true): MessageTree {
-  const tree: MessageTree = {
-    refresherText: p[0],
-    refresherDefaultText: p[1],
-    refresherLoadingText: p[2],
-    loadingMoreText: p[3],
-    loadingMoreLoadingText: p[4],
-    loadingMoreNoMoreText: p[5],
-    emptyViewText: p[6],
-  }
-  if (withErrorText) tree.emptyViewErrorText = p[7]
+/** One locale's read texts as `texts.json` holds them. */
+export interface CatalogueTexts {
+  keySet: KeySet
+  paging?: PagingTexts
+  update?: UpdateTexts
+  /** "common.cancel" */
+  cancel?: string
+  /** "my.confirm" */
+  confirm?: string
+}
+
+/** The paged list's texts, in the order `texts.json` gives them. */
+export const PAGING_KEYS = [
+  'refresherText',
+  'refresherDefaultText',
+  'refresherLoadingText',
+  'loadingMoreText',
+  'loadingMoreLoadingText',
+  'loadingMoreNoMoreText',
+  'emptyViewText',
+  'emptyViewErrorText',
+] as const
+const UPDATE_KEYS = ['title', 'description', 'upgradingText', 'downloadText', 'cancelDownload', 'backgroundDownload'] as const
+
+function group(keys: readonly string[], texts: readonly string[] = []): MessageTree {
+  const tree: MessageTree = {}
+  keys.forEach((key, i) => {
+    if (texts[i]) tree[key] = texts[i]
+  })
   return tree
 }
 
-export interface CatalogueTexts {
-  paging: PagingTuple
-  update: UpdateTuple
-  cancel: string
-  confirm: string
-  loading?: string
-}
-
 /** The full and 610-key sets: every read key. */
-export function fullSet(t: CatalogueTexts): MessageTree {
-  const [title, description, upgradingText, downloadText, cancelDownload, backgroundDownload] = t.update
+function fullSet(t: CatalogueTexts): MessageTree {
   return {
-    common: t.loading ? { cancel: t.cancel, loading: t.loading } : { cancel: t.cancel },
-    update: { title, description, upgradingText, downloadText, cancelDownload, backgroundDownload },
-    my: { confirm: t.confirm },
-    paging: paging(t.paging),
+    common: { cancel: t.cancel ?? '' },
+    update: group(UPDATE_KEYS, t.update),
+    my: { confirm: t.confirm ?? '' },
+    paging: group(PAGING_KEYS, t.paging),
   }
 }
 
 /** The 662-key and 654-key sets: the update group lacks the four download texts. */
-export function shortUpdateSet(t: CatalogueTexts): MessageTree {
+function shortUpdateSet(t: CatalogueTexts): MessageTree {
   return {
-    common: { cancel: t.cancel },
-    paging: paging(t.paging),
-    my: { confirm: t.confirm },
-    update: { title: t.update[0], description: t.update[1] },
+    common: { cancel: t.cancel ?? '' },
+    paging: group(PAGING_KEYS, t.paging),
+    my: { confirm: t.confirm ?? '' },
+    update: group(UPDATE_KEYS.slice(0, 2), t.update),
   }
 }
 
+const REDUCED_PAGING = ['下拉刷新', '下拉可以刷新', '正在刷新...', '上拉加载更多', '正在加载...', '没有更多了', '暂无数据']
+
 /** The reduced set: Chinese texts, no "paging.emptyViewErrorText", no "my.confirm". */
-export function reducedSet(): MessageTree {
+function reducedSet(): MessageTree {
   return {
     common: { cancel: '取消' },
-    paging: paging(['下拉刷新', '下拉可以刷新', '正在刷新...', '上拉加载更多', '正在加载...', '没有更多了', '暂无数据', ''], false),
+    paging: group(PAGING_KEYS, REDUCED_PAGING),
     update: { title: '发现新版本', description: '本次版本更新内容描述：' },
   }
+}
+
+const builders = { full: fullSet, shortUpdate: shortUpdateSet, reduced: reducedSet } as const
+export type KeySet = keyof typeof builders
+
+export function buildCatalogue(texts: CatalogueTexts): MessageTree {
+  return builders[texts.keySet](texts)
 }

@@ -9,7 +9,7 @@ export function bindBrowserHistory(win: Window = window) {
   const hashOfTop = () => {
     const top = topPage()
     if (!top) return win.location.hash
-    return `#/${top.route}${top.search ? `?${top.search}` : ''}`
+    return `#${encodeHashUrl(`/${top.route}${top.search ? `?${top.search}` : ''}`)}`
   }
   const base = () => win.location.pathname + win.location.search
 
@@ -26,6 +26,16 @@ export function bindBrowserHistory(win: Window = window) {
     win.history.pushState({ guard: true }, '', base() + hashOfTop())
     void systemBack()
   })
+}
+
+/** Encoded whole (a "%" too), so that reading it back gives the query texts exactly as given. */
+function encodeHashUrl(url: string): string {
+  try {
+    return encodeURI(url)
+  } catch {
+    // a lone surrogate: keep the text as it is
+    return url
+  }
 }
 
 /** The page URL that the location hash names, decoded back to the text it was opened with. */
