@@ -129,3 +129,32 @@ test('the browser back button goes back one page, and on home changes nothing', 
   expect(await routes(page)).toEqual(['pages/tabbar/home'])
   await expect(topView(page).locator('.common-tabbar')).toBeVisible()
 })
+
+test('a toast, the loading indicator and a dialog stand above a sheet that a page draws high', async ({ page }) => {
+  await page.evaluate(() => {
+    const sheet = document.createElement('div')
+    sheet.id = 'tall-sheet'
+    sheet.style.cssText = 'position:fixed;inset:0;z-index:100002;background:#fff'
+    document.body.appendChild(sheet)
+  })
+  const topmostAtCentre = (selector: string) =>
+    page.evaluate((sel) => {
+      const box = document.querySelector(sel)!.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return !!hit?.closest(sel)
+    }, selector)
+
+  await page.evaluate(() => (window.__app!.feedback as { showLoading(o: object): void }).showLoading({ title: '加载中', mask: true }))
+  expect(await topmostAtCentre('.app-loading__box')).toBe(true)
+  await page.evaluate(() => (window.__app!.feedback as { hideLoading(): void }).hideLoading())
+
+  await page.evaluate(() => (window.__app!.feedback as { showToast(o: object): void }).showToast({ title: '余额不足', duration: 5000 }))
+  await expect(page.locator('.van-toast', { hasText: '余额不足' })).toBeVisible()
+  expect(await topmostAtCentre('.van-toast')).toBe(true)
+
+  await page.evaluate(() => {
+    void (window.__app!.feedback as { showModal(o: object): Promise<unknown> }).showModal({ title: '提示', content: '是否已完成支付？' })
+  })
+  await expect(page.locator('.van-dialog', { hasText: '是否已完成支付？' })).toBeVisible()
+  expect(await topmostAtCentre('.van-dialog')).toBe(true)
+})

@@ -24,6 +24,7 @@ export async function openModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: options.confirmColor ?? '#EE332B',
       cancelButtonColor: options.cancelColor,
       className: 'app-modal',
+      overlayClass: 'app-modal-overlay',
     })
     return { confirm: true, cancel: false }
   } catch {
@@ -48,6 +49,7 @@ export async function openPrompt(options: ModalOptions & { placeholder?: string;
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: options.confirmColor ?? '#EE332B',
       className: 'app-modal app-prompt',
+      overlayClass: 'app-modal-overlay',
     })
     return { confirm: true, cancel: false, content: text.value }
   } catch {

@@ -11,6 +11,12 @@ import './feedback.css'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
+/**
+ * The runtime's own layers stand above anything a page draws (sheets and keypads go up to about
+ * 100000), so a message is never hidden behind the popup that caused it.
+ */
+export const FEEDBACK_LAYERS = { dialog: 200100, loading: 200200, toast: 200300 } as const
+
 export interface ToastOptions {
   title: string
   icon?: ToastIcon
@@ -28,6 +34,7 @@ export function showToast(options: ToastOptions) {
     duration: options.duration ?? 1500,
     forbidClick: options.mask ?? false,
     className: 'app-toast',
+    zIndex: FEEDBACK_LAYERS.toast,
   })
 }
 
@@ -47,7 +54,7 @@ function ensureLoadingLayer() {
   loadingApp = createApp({
     render: () =>
       loadingState.value.visible
-        ? h('div', { class: ['app-loading', loadingState.value.mask && 'app-loading--mask'], role: 'status' }, [
+        ? h('div', { class: ['app-loading', loadingState.value.mask && 'app-loading--mask'], role: 'status', style: { zIndex: FEEDBACK_LAYERS.loading } }, [
             h('div', { class: 'app-loading__box' }, [
               h(Loading, { color: '#fff', size: '28px' }),
               loadingState.value.title ? h('div', { class: 'app-loading__text' }, loadingState.value.title) : null,

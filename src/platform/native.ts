@@ -68,6 +68,25 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise
   })
 }
 
+function tryOpen(url: string): boolean {
+  // "noopener" would make window.open answer null even when the tab opened; cut the link by hand.
+  const w = window.open(url, '_blank')
+  if (w) w.opener = null
+  return !!w
+}
+
+/**
+ * Opens a web address in a new tab, never in the app's own (that would lose the app's pages). A
+ * browser that blocks tabs opened outside a tap gets one tap from the user, which it allows.
+ */
+export async function openInNewTab(url: string): Promise<void> {
+  if (tryOpen(url)) return
+  const { showModal } = await import('./feedback')
+  const { confirm } = await showModal({ title: '打开新页面', content: '将在新页面中继续', confirmText: '打开', cancelText: '取消' })
+  if (!confirm) throw new Error('openURL:fail cancel')
+  if (!tryOpen(url)) throw new NativeUnavailableError('new-tab')
+}
+
 export const webBridge: NativeBridge = {
   requestAlipay: () => Promise.reject(new NativeUnavailableError('alipay')),
   launchWechatMiniProgram: () => Promise.reject(new NativeUnavailableError('wechat-mini-program')),
@@ -91,10 +110,7 @@ export const webBridge: NativeBridge = {
   installPackage: () => Promise.reject(new NativeUnavailableError('install')),
   async openURL(url) {
     if (!/^https?:\/\//i.test(url)) throw new NativeUnavailableError('url-scheme')
-    // "noopener" would make window.open answer null even when the tab opened; cut the link by hand.
-    const w = window.open(url, '_blank')
-    if (w) w.opener = null
-    else window.location.assign(url)
+    await openInNewTab(url)
   },
   openAppSettings: () => Promise.reject(new NativeUnavailableError('app-settings')),
 }

@@ -7,7 +7,7 @@
  * has none of those apps, so the web build sends the user to the cashier page of the order instead;
  * which of the two applies is decided by the native bridge in place (`paymentBridge`).
  */
-import { native, showToast, webBridge } from '@/platform'
+import { native, openInNewTab, showToast, webBridge } from '@/platform'
 
 /** The provider's cashier fields, the parsed `payUrl` of a unified order. */
 export interface PayProviderParams {
@@ -267,13 +267,6 @@ function apiBase(): string {
 export function webCashierUrl(orderSn: string): string {
   const base = apiBase() || (typeof location !== 'undefined' ? location.origin : '')
   return `${base}/demo/cashier?orderSn=${encodeURIComponent(orderSn)}`
-}
-
-function openInNewTab(url: string): Promise<void> {
-  const w = window.open(url, '_blank')
-  if (w) w.opener = null
-  else window.location.assign(url)
-  return Promise.resolve()
 }
 
 export const webPaymentBridge: PaymentBridge = {
