@@ -109,6 +109,36 @@ test.describe('sign-in checks', () => {
     await expect(agreeBox(page)).toHaveAttribute('aria-checked', 'true')
     expect(await callCount(page, '/app/login')).toBe(0)
   })
+
+  test('the phone, account and code fields keep only digits, up to their length', async ({ page }) => {
+    const typeInto = async (name: string, text: string) => {
+      await field(page, name).fill('')
+      await field(page, name).pressSequentially(text)
+    }
+    const rows: Array<[string, string, string]> = [
+      ['phone', 'abcd', ''],
+      ['phone', '138abc0013-8000999', '13800138000'],
+      ['inviteCode', 'Ab12', 'Ab12'],
+    ]
+    await openLogin(page)
+    for (const [name, typed, kept] of rows) {
+      await typeInto(name, typed)
+      await expect(field(page, name)).toHaveValue(kept)
+    }
+    await sendCode(page, '13800138000')
+    await typeInto('smsCode', '12x34567')
+    await expect(field(page, 'smsCode')).toHaveValue('123456')
+
+    await topView(page).locator('.login__switch').tap()
+    await typeInto('account', 'abcd139x1234567899')
+    await expect(field(page, 'account')).toHaveValue('13912345678')
+    await typeInto('password', 'Ab 12!')
+    await expect(field(page, 'password')).toHaveValue('Ab 12!')
+
+    await topView(page).getByText('忘记密码').tap()
+    await typeInto('phone', 'abcd1370000000099')
+    await expect(field(page, 'phone')).toHaveValue('13700000000')
+  })
 })
 
 test.describe('signing in', () => {
