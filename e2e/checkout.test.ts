@@ -25,6 +25,20 @@ async function typeDigits(page: Page, digits: string) {
   for (const d of digits) await keypad(page).locator(`[data-key="${d}"]`).tap()
 }
 
+/** Taps as a finger does: it lands, drifts by (dx, dy) and lifts there. */
+async function driftingTaps(page: Page, digits: string, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page)
+  for (const d of digits) {
+    const box = (await keypad(page).locator(`[data-key="${d}"]`).boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y: y + dy }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  await cdp.detach()
+}
+
 /** Back in the app's tab after paying in another one. */
 async function returnToApp(page: Page) {
   await page.bringToFront()
@@ -95,7 +109,10 @@ test('a package bought from the ball coins: a wrong password, then the right one
   await expect(keypad(page)).toBeVisible()
   expect((await orders(page, user.phone)).count).toBe(0)
   for (let i = 0; i < 6; i++) await keypad(page).locator('[data-key="delete"]').tap()
-  await typeDigits(page, TRADE_PASSWORD)
+  // a slide enters nothing, a tap that drifts a pixel or two still counts
+  await driftingTaps(page, '9', 0, 40)
+  await expect(keypad(page).locator('.van-password-input__item i:visible')).toHaveCount(0)
+  await driftingTaps(page, TRADE_PASSWORD, 2, 1)
   await expect(page.locator('.van-toast:visible')).toContainText('支付成功')
   await expect(keypad(page)).toBeHidden()
   await expect(sheet(page)).toBeHidden()
@@ -135,6 +152,19 @@ test('a coupon picked on the coupon page is priced by the server', async ({ page
   expect(await callCount(page, '/app/user/coupon/calculate')).toBe(1)
   // Coming back from the picker is no return from a payment.
   await expect(notice(page)).toBeHidden()
+})
+
+test('a double tap on "立即订阅" opens the sheet once', async ({ page }) => {
+  await signIn(page, undefined, { money1: 0, tradePassword: TRADE_PASSWORD })
+  await openSchedule(page)
+  await plantFault(page, { path: '/app/pay/channels', delayMs: 600 })
+  const bar = topView(page).locator('.checkout-bar__button')
+  await bar.tap()
+  await bar.tap()
+  await expect(sheet(page)).toBeVisible()
+  await expect(sheet(page).locator('[data-testid="package-card"]')).toHaveCount(3)
+  await page.waitForTimeout(700)
+  expect(await callCount(page, '/app/pay/channels')).toBe(1)
 })
 
 test('a double tap on "确认支付" makes one order', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDemoServer } from '../app.ts'
 import { activeSubscriptions, userStore } from '../users.ts'
 import { unlockedSchemeIds } from './checkout.ts'
@@ -101,6 +101,22 @@ describe('coupons', () => {
     const quote = await u.post('/app/user/coupon/calculate', { bizType: 1, amount: 90, couponId: ten.id })
     expect(quote.data.result).toMatchObject({ originalAmount: 90, couponDiscount: 10, balanceDiscount: 5, finalPayAmount: 75, userBalance: 5 })
     expect((await u.post('/app/user/coupon/calculate', { bizType: 1, amount: 90, couponId: hundred.id })).msg).toBe('订单金额未达到优惠券使用门槛')
+  })
+
+  it('keeps the expiry each coupon was handed out with, whenever it is listed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T08:00:00Z') })
+    try {
+      const { newUser } = server()
+      const u = newUser()
+      const expiries = async () =>
+        Object.fromEntries((await u.get('/app/user/coupon/list?pageNum=1&pageSize=20')).data.rows.map((r: any) => [r.id, r.expireTime]))
+      const first = await expiries()
+      expect(Object.values(first)).toContain(Date.parse('2025-03-31T08:00:00Z') / 1000)
+      vi.setSystemTime(new Date('2025-03-01T08:07:30Z'))
+      expect(await expiries()).toEqual(first)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('takes the coupon off the order and spends it once paid', async () => {

@@ -16,11 +16,13 @@ function pointer(type: string, x = 10, y = 10) {
   return new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y, bubbles: true })
 }
 
-async function press(wrapper: VueWrapper, dataKey: string, slide = false) {
+/** A press on a key; `drift` moves the finger by (dx, dy) from where it went down before lifting. */
+async function press(wrapper: VueWrapper, dataKey: string, drift?: [number, number]) {
   const el = wrapper.find(`[data-key="${dataKey}"]`).element
   el.dispatchEvent(pointer('pointerdown'))
-  if (slide) el.dispatchEvent(pointer('pointermove', 30, 12))
-  el.dispatchEvent(pointer('pointerup', slide ? 30 : 10, slide ? 12 : 10))
+  const [x, y] = drift ? [10 + drift[0], 10 + drift[1]] : [10, 10]
+  if (drift) el.dispatchEvent(pointer('pointermove', x, y))
+  el.dispatchEvent(pointer('pointerup', x, y))
   await nextTick()
 }
 
@@ -90,11 +92,18 @@ describe('trade-password keypad', () => {
     w.unmount()
   })
 
-  it('enters nothing when the finger slides on the key', async () => {
+  it.each([
+    [[1, 0], 1],
+    [[2, 1], 1],
+    [[0, -10], 1],
+    [[11, 0], 0],
+    [[20, 2], 0],
+    [[8, 8], 0],
+  ] as Array<[[number, number], number]>)('a finger drifting by %j enters %i digit', async (drift, entered) => {
     const w = await opened()
-    await press(w, '5', true)
-    expect(w.emitted('input')).toBeUndefined()
-    expect(dots(w)).toBe(0)
+    await press(w, '5', drift)
+    expect(w.emitted('input')?.length ?? 0).toBe(entered)
+    expect(dots(w)).toBe(entered)
     w.unmount()
   })
 })

@@ -28,3 +28,11 @@ export function pressKey(value: string, key: PayKey, maxlength: number): KeyOutc
   const next = value + String(key.text)
   return { kind: 'input', value: next, complete: next.length === maxlength }
 }
+
+/** How far a finger may drift on a key, in px, before the press counts as a slide. */
+export const KEY_SLIDE_TOLERANCE_PX = 10
+
+/** Whether a finger that moved by (dx, dy) since it went down has slid off the press. */
+export function slidOffKey(dx: number, dy: number): boolean {
+  return Math.hypot(dx, dy) > KEY_SLIDE_TOLERANCE_PX
+}

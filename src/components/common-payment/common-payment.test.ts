@@ -246,6 +246,28 @@ describe('checkout sheet, package modes', () => {
     expect(events.map((e) => e[0])).toEqual(['success'])
   })
 
+  it('opens once for a double tap on the bar, and loads again at the next opening', async () => {
+    server.signIn({ money1: 100 })
+    await mountSheet({ bizType: 1, showSubscriptionBar: true })
+    await settle()
+    const calls = async (path: string) => ((await (await server.app.request(`/__test__/calls?path=${path}`)).json()) as { count: number }).count
+    const loads = async () => [await calls('/app/service/packages'), await calls('/app/pay/channels')]
+    const [packagesAtMount] = await loads()
+    const bar = page().find('.checkout-bar__button')
+    await bar.trigger('click')
+    await bar.trigger('click')
+    await settle()
+    expect(await loads()).toEqual([packagesAtMount + 1, 1])
+    await sheet!.open()
+    expect(await loads()).toEqual([packagesAtMount + 1, 1])
+    expect(page().findAll('[data-testid="package-card"]')).toHaveLength(3)
+
+    sheet!.close()
+    await settle()
+    await sheet!.open()
+    expect(await loads()).toEqual([packagesAtMount + 2, 2])
+  })
+
   it('sells the first package in the ordinary mode, opened and closed by `visible`', async () => {
     server.signIn({ money1: 5 })
     const visible = ref(false)

@@ -24,4 +24,19 @@ describe('recharge options', () => {
     expect(rechargeAmount('', 1, [{ coins: 5, yuan: 5 }])).toBe(0)
     expect(rechargeAmount('', 0, [{ coins: 5, yuan: 5 }])).toBe(5)
   })
+
+  it.each(['1e5', '1E2', '0x20', '+12', '-12', ' 12', '12 ', '１２', '12.', '.50', '12.345', 'Infinity', '12,5'])(
+    'reads a typed %j as no amount',
+    (typed) => {
+      expect(rechargeAmount(typed, -1, defaultRechargeOptions())).toBe(0)
+    },
+  )
+
+  it.each([
+    ['012', 12],
+    ['10.05', 10.05],
+    ['2000', 2000],
+  ])('reads a typed %j as %d', (typed, amount) => {
+    expect(rechargeAmount(typed, -1, defaultRechargeOptions())).toBe(amount)
+  })
 })

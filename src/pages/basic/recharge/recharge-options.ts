@@ -41,11 +41,17 @@ export function parseRechargeOptions(value: unknown): RechargeOption[] | null {
   })
 }
 
+/**
+ * A typed amount: plain digits with up to two decimals (the fen), so that "1e5", "0x20", "+12"
+ * or "12.345" are never read as an amount.
+ */
+const CUSTOM_AMOUNT = /^\d+(?:\.\d{1,2})?$/
+
 /** A typed amount of at least 10 (decimals kept), else the chosen option's coins, else 0. */
 export function rechargeAmount(customText: string, selected: number, options: RechargeOption[]): number {
   if (customText !== '') {
-    const typed = Number(customText)
-    if (Number.isFinite(typed) && typed >= MIN_CUSTOM_AMOUNT) return typed
+    const typed = CUSTOM_AMOUNT.test(customText) ? Number(customText) : NaN
+    if (typed >= MIN_CUSTOM_AMOUNT) return typed
   }
   return selected >= 0 && selected < options.length ? options[selected].coins : 0
 }
