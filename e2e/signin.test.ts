@@ -125,7 +125,8 @@ test.describe('sign-in checks', () => {
       await typeInto(name, typed)
       await expect(field(page, name)).toHaveValue(kept)
     }
-    await sendCode(page, '13800138000')
+    // a number of its own: the server refuses a second code for one number within 60 s
+    await sendCode(page, `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`)
     await typeInto('smsCode', '12x34567')
     await expect(field(page, 'smsCode')).toHaveValue('123456')
 
