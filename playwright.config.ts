@@ -27,6 +27,7 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     viewport: { width: 375, height: 812 },
     hasTouch: true,
+    timezoneId: 'Asia/Shanghai',
     isMobile: true,
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {

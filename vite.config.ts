@@ -24,5 +24,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
+    // The users and the demo server's match calendar are on Beijing time; a test run late in the
+    // evening elsewhere would otherwise see the server's days split across two local days.
+    env: { TZ: 'Asia/Shanghai' },
   },
 }))
