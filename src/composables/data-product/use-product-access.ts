@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { hasActiveSubscription as strongTest, hasAnySubscription, cardState as cardStateOf } from './access-rules'
-import { latestRequest } from './latest-request'
+import { latestRequest } from '@/composables/latest-request'
 import type { CardState, SubscribedService } from './types'
 
 interface Envelope<T> {
