@@ -110,6 +110,25 @@ test.describe('sign-in checks', () => {
     expect(await callCount(page, '/app/login')).toBe(0)
   })
 
+  test('the agreement box is reached by Tab and ticked by Space or Enter; its text toggles it, its links do not', async ({ page }) => {
+    await openLogin(page)
+    await topView(page).locator('.login__switch').tap()
+    await field(page, 'password').focus()
+    await page.keyboard.press('Tab')
+    await expect(agreeBox(page)).toBeFocused()
+    await page.keyboard.press('Space')
+    await expect(agreeBox(page)).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Enter')
+    await expect(agreeBox(page)).toHaveAttribute('aria-checked', 'false')
+    await expect(agreeBox(page)).toHaveAccessibleName('我已阅读并同意《服务协议》和《隐私政策》')
+    await topView(page).locator('.agree-check__label').tap({ position: { x: 4, y: 4 } })
+    await expect(agreeBox(page)).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.agreement-modal__title')).toHaveText('服务协议')
+    await expect(agreeBox(page)).toHaveAttribute('aria-checked', 'true')
+  })
+
   test('the phone, account and code fields keep only digits, up to their length', async ({ page }) => {
     const typeInto = async (name: string, text: string) => {
       await field(page, name).fill('')
