@@ -1,5 +1,6 @@
 import { LEAGUES, type Club, type League } from './leagues.ts'
 import { seededRandom, type SeededRandom } from './random.ts'
+import { teamLogoUrl } from './team-logos.ts'
 
 /** Fixtures follow the lottery's calendar, which runs on Beijing time (no daylight saving). */
 const BEIJING_OFFSET_MS = 8 * 3600_000
@@ -18,6 +19,8 @@ export interface Fixture {
   startTime: number
   mainTeam: string
   guestTeam: string
+  mainLogo: string
+  guestLogo: string
   mainTeamRank: string
   guestTeamRank: string
   winOdds: number
@@ -52,7 +55,7 @@ export function shiftDay(dayKey: string, days: number): string {
   return beijingDayKey(dayStartMs(dayKey) + days * DAY_MS + 12 * 3600_000)
 }
 
-function dayParts(dayKey: string) {
+export function dayParts(dayKey: string) {
   const d = new Date(dayStartMs(dayKey) + BEIJING_OFFSET_MS)
   return { month: d.getUTCMonth() + 1, day: d.getUTCDate(), weekday: WEEKDAYS[d.getUTCDay()] }
 }
@@ -133,6 +136,8 @@ export function fixturesOfDay(dayKey: string): Fixture[] {
       startTime: Math.floor((dayStartMs(dayKey) + (hh * 60 + mm) * 60_000) / 1000),
       mainTeam: home.name,
       guestTeam: away.name,
+      mainLogo: teamLogoUrl('football', home.name),
+      guestLogo: teamLogoUrl('football', away.name),
       mainTeamRank: `${league.name}${rankOf(league, home)}`,
       guestTeamRank: `${league.name}${rankOf(league, away)}`,
       winOdds: odds[0],
