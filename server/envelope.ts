@@ -1,12 +1,13 @@
 import type { Context } from 'hono'
+import type { ReplyEnvelope } from '../src/api/replies/envelope.ts'
 
-export interface ReplyEnvelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+export type { ReplyEnvelope }
 
-/** Every reply of the server travels in this envelope; HTTP status stays 200 unless a fault asks otherwise. */
+/**
+ * Every reply of the server travels in this envelope; HTTP status stays 200 unless a fault asks
+ * otherwise. Name the reply's type from `src/api/replies/` (`ok<LoginReply>(c, …)`), so the app
+ * and the server cannot drift apart.
+ */
 export function ok<T>(c: Context, data: T, msg = '操作成功') {
   return c.json({ code: 200, msg, data } satisfies ReplyEnvelope<T>)
 }

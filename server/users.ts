@@ -4,6 +4,7 @@ import { hashSecret, verifySecret } from './secrets.ts'
 import { bearerOf, tokenStore } from './tokens.ts'
 import type { DemoState } from './state.ts'
 import { seedDemoUsers } from './seed.ts'
+import type { UserRecord } from '../src/api/replies/user.ts'
 
 /** One paid product: `bizType` 1–5, `endTime` in epoch seconds. */
 export interface Subscription {
@@ -179,7 +180,7 @@ export function activeSubscriptions(user: DemoUser, now = Date.now()): Subscript
   return user.subscriptions.filter((s) => s.endTime * 1000 >= now)
 }
 
-export function publicUser(u: DemoUser): PublicUser {
+export function publicUser(u: DemoUser): PublicUser & UserRecord {
   const fields = Object.fromEntries(PUBLIC_FIELDS.map((k) => [k, u[k]])) as Pick<DemoUser, (typeof PUBLIC_FIELDS)[number]>
   return { ...fields, hasPassword: u.passwordHash !== null, hasTradePassword: u.tradePasswordHash !== null }
 }

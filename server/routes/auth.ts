@@ -1,5 +1,7 @@
 import type { Context } from 'hono'
 import { fail, ok } from '../envelope.ts'
+import type { LoginReply, NoData, RefreshReply } from '../../src/api/replies/auth.ts'
+import type { UserInfoReply } from '../../src/api/replies/user.ts'
 import { clientIdOf } from '../faults.ts'
 import type { RouteModule } from './index.ts'
 import type { DemoState } from '../state.ts'
@@ -40,7 +42,7 @@ function failuresOf(state: DemoState) {
 
 function signIn(c: Context, state: DemoState, user: DemoUser) {
   const pair = tokenStore(state).issue(user.ID)
-  return ok(c, { ...pair, userInfo: publicUser(user) }, '登录成功')
+  return ok<LoginReply>(c, { ...pair, userInfo: publicUser(user) }, '登录成功')
 }
 
 export const authRoutes: RouteModule = (app, state) => {
@@ -53,7 +55,7 @@ export const authRoutes: RouteModule = (app, state) => {
     if (!isDemoPhone(phone)) return fail(c, 400, '请输入正确的手机号')
     const sent = sms.send(phone)
     if (!sent.ok) return fail(c, 500, `验证码发送过于频繁，请${sent.waitSeconds}秒后再试`)
-    return ok(c, null, '验证码已发送')
+    return ok<NoData>(c, null, '验证码已发送')
   })
 
   app.post('/app/login', async (c) => {
@@ -96,7 +98,7 @@ export const authRoutes: RouteModule = (app, state) => {
     if (password !== text(body.confirmPassword)) return fail(c, 400, '两次输入的密码不一致')
     setPassword(user, password)
     sms.consume(phone)
-    return ok(c, null, '密码重置成功')
+    return ok<NoData>(c, null, '密码重置成功')
   })
 
   app.post('/auth/refresh', async (c) => {
@@ -111,12 +113,12 @@ export const authRoutes: RouteModule = (app, state) => {
     let pair = null
     for (const t of candidates) if (!pair && t) pair = tokens.rotate(t)
     if (!pair) return fail(c, 401, 'refreshToken已失效')
-    return ok(c, pair)
+    return ok<RefreshReply>(c, pair)
   })
 
   app.get(
     '/app/user/info',
-    withUser(state, (c, user) => ok(c, { user: publicUser(user), promoterStatus: user.promoterStatus })),
+    withUser(state, (c, user) => ok<UserInfoReply>(c, { user: publicUser(user), promoterStatus: user.promoterStatus })),
   )
 
   registerAccountControls(state)

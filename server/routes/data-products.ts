@@ -8,6 +8,14 @@ import { matchDetail } from '../data-products/match-detail.ts'
 import { modelHubData } from '../data-products/model-hub.ts'
 import { killStatistics } from '../data-products/statistics.ts'
 import type { RouteModule } from './index.ts'
+import type {
+  KillListRow,
+  KillPredictionDatesReply,
+  KillPredictionDetailReply,
+  KillPredictionListReply,
+  ModelListReply,
+  SubscribedServicesReply,
+} from '../../src/api/replies/data-products.ts'
 
 const KILL_PREDICTIONS = 1
 
@@ -25,7 +33,7 @@ function holdsKillPredictions(user: DemoUser | null, now: number): boolean {
 }
 
 /** A row of the list. What is sold (the prediction, its confidence, odds and bet shares) only goes to subscribers. */
-function listRow(f: Fixture, now: number, unlocked: boolean) {
+function listRow(f: Fixture, now: number, unlocked: boolean): KillListRow {
   const open = { ...fixtureBasics(f, now), isSubscribed: unlocked }
   if (!unlocked) return open
   return {
@@ -56,14 +64,14 @@ export const dataProductRoutes: RouteModule = (app, state) => {
       const list = activeSubscriptions(user)
         .filter((s) => wanted === undefined || wanted === '' || s.bizType === Number(wanted))
         .map((s) => ({ bizType: s.bizType, endTime: s.endTime }))
-      return ok(c, { list })
+      return ok<SubscribedServicesReply>(c, { list })
     }),
   )
 
   app.get('/app/killPrediction/dates', (c) => {
     const caller = optionalUser(c, state)
     if (caller instanceof Response) return caller
-    return ok(c, predictionDays(Date.now()).map(dayLabel))
+    return ok<KillPredictionDatesReply>(c, predictionDays(Date.now()).map(dayLabel))
   })
 
   app.get('/app/killPrediction/list', (c) => {
@@ -85,7 +93,7 @@ export const dataProductRoutes: RouteModule = (app, state) => {
       .filter((f) => (startTime === undefined || f.startTime >= startTime) && (endTime === undefined || f.startTime <= endTime))
       .sort((a, b) => a.startTime - b.startTime)
       .map((f) => listRow(f, now, unlocked))
-    return ok(c, { statistics: killStatistics(now), dates: days.map(dayText), rows, total: rows.length })
+    return ok<KillPredictionListReply>(c, { statistics: killStatistics(now), dates: days.map(dayText), rows, total: rows.length })
   })
 
   app.get('/app/killPrediction/detail', (c) => {
@@ -95,14 +103,14 @@ export const dataProductRoutes: RouteModule = (app, state) => {
     if (!fixture) return fail(c, 404, '比赛不存在')
     const now = Date.now()
     const detail = matchDetail(fixture, now)
-    if (holdsKillPredictions(caller, now)) return ok(c, detail)
+    if (holdsKillPredictions(caller, now)) return ok<KillPredictionDetailReply>(c, detail)
     const { killResult: _k, isKilled: _i, confidenceLevel: _c, ...free } = detail
-    return ok(c, free)
+    return ok<KillPredictionDetailReply>(c, free)
   })
 
   app.get('/app/datagen/modelList', (c) => {
     const caller = optionalUser(c, state)
     if (caller instanceof Response) return caller
-    return ok(c, { list: modelHubData(Date.now()) })
+    return ok<ModelListReply>(c, { list: modelHubData(Date.now()) })
   })
 }

@@ -3,12 +3,7 @@ import { clientIdOf } from '../faults.ts'
 import type { DemoState } from '../state.ts'
 import { SYS_CONFIG_SEED } from '../sysconfig-seed.ts'
 import type { RouteModule } from './index.ts'
-
-interface ConfigRow {
-  configId: number
-  configKey: string
-  configValue: string
-}
+import type { SysConfigListReply, SysConfigRow } from '../../src/api/replies/sysconfig.ts'
 
 /** Values a test client planted over the seed; null hides a key. */
 const overrides = new WeakMap<DemoState, Map<string, Map<string, string | null>>>()
@@ -21,10 +16,10 @@ function overridesOf(state: DemoState, clientId: string) {
   return m
 }
 
-function rowsFor(state: DemoState, clientId: string): ConfigRow[] {
+function rowsFor(state: DemoState, clientId: string): SysConfigRow[] {
   const planted = overridesOf(state, clientId)
   const values = new Map<string, string | null>([...Object.entries(SYS_CONFIG_SEED), ...planted])
-  const rows: ConfigRow[] = []
+  const rows: SysConfigRow[] = []
   let configId = 1
   for (const [configKey, configValue] of values) {
     if (configValue !== null) rows.push({ configId, configKey, configValue })
@@ -49,7 +44,7 @@ export const sysConfigRoutes: RouteModule = (app, state) => {
     const pageSize = positive(c.req.query('pageSize'))
     const pageNum = positive(c.req.query('pageNum')) ?? 1
     const rows = pageSize ? all.slice((pageNum - 1) * pageSize, pageNum * pageSize) : all
-    return ok(c, { rows, total: all.length })
+    return ok<SysConfigListReply>(c, { rows, total: all.length })
   })
 
   // {configKey, configValue}: this test client reads configValue under that key; configValue null hides the key

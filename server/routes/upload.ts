@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import type { DemoState } from '../state.ts'
 import { withUser } from '../users.ts'
 import type { RouteModule } from './index.ts'
+import type { UploadReply } from '../../src/api/replies/upload.ts'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 
@@ -49,7 +50,7 @@ export const uploadRoutes: RouteModule = (app, state) => {
       const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
       filesOf(state).set(name, { type: kind.type, bytes })
       const url = `${new URL(c.req.url).origin}/demo/files/${name}`
-      return ok(c, { url, fileName: name, size: bytes.length }, '上传成功')
+      return ok<UploadReply>(c, { url, fileName: name, size: bytes.length }, '上传成功')
     }),
   )
 

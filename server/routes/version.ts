@@ -2,17 +2,9 @@ import { ok } from '../envelope.ts'
 import { clientIdOf } from '../faults.ts'
 import type { DemoState } from '../state.ts'
 import type { RouteModule } from './index.ts'
+import type { AppVersion, LatestVersionReply } from '../../src/api/replies/version.ts'
 
-export interface AppVersion {
-  platform: string
-  versionCde: number
-  versionName: string
-  forceUpdate: number
-  /** a full URL, or a path on this server */
-  downloadUrl: string
-  changeLog: string
-  packageSize: number
-}
+export type { AppVersion }
 
 export const PACKAGE_PATH = '/demo/packages/lilan-score.apk'
 
@@ -48,10 +40,10 @@ export const versionRoutes: RouteModule = (app, state) => {
     const client = clientIdOf(c.req.raw.headers)
     const versions = plantedOf(state)
     const version = versions.has(client) ? versions.get(client)! : DEFAULT_VERSION
-    if (!version) return ok(c, { version: null })
+    if (!version) return ok<LatestVersionReply>(c, { version: null })
     const origin = new URL(c.req.url).origin
     const downloadUrl = version.downloadUrl.startsWith('/') ? origin + version.downloadUrl : version.downloadUrl
-    return ok(c, { version: { ...version, downloadUrl } })
+    return ok<LatestVersionReply>(c, { version: { ...version, downloadUrl } })
   })
 
   app.get(PACKAGE_PATH, (c) =>

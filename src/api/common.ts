@@ -1,22 +1,32 @@
 /**
  * Server-call wrappers that several areas share: one per server path. Each answers the
- * client's promise of the whole reply envelope; rejections reach the caller unchanged.
+ * client's promise of the whole reply envelope; rejections reach the caller unchanged. The
+ * type of each reply's `data` lives in `./replies/`, shared with the demo server.
  */
 import { request, type RequestOptions, type RequestParams } from './request'
+import type { LoginReply, NoData } from './replies/auth'
+import type { CheckFirstSchemeReply, CouponListReply, ServicePackagesReply, SubscribeUnifiedReply } from './replies/checkout'
+import type { KillPredictionDatesReply, ModelListReply, SubscribedServicesReply } from './replies/data-products'
+import type { SysConfigListReply } from './replies/sysconfig'
+import type { UserInfoReply } from './replies/user'
+import type { LatestVersionReply } from './replies/version'
 
 export { BizType, footballLotteryId, basketballLotteryId, buildEnv, sharedImages } from './constants'
 export type { ReplyEnvelope, RequestOptions } from './request'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Data = any
+/**
+ * The reply of a path whose area has not declared its type yet: readers must check what they
+ * take. The area that first reads it declares the type in `./replies/` and names it here.
+ */
+type Undeclared = unknown
 
 /** A wrapper of a GET that hands the caller's parameter record on unchanged (none: an empty one). */
-function passGet(path: string, options?: RequestOptions) {
-  return (params: RequestParams = {}) => request.get<Data>(path, params ?? {}, options)
+function passGet<T>(path: string, options?: RequestOptions) {
+  return (params: RequestParams = {}) => request.get<T>(path, params ?? {}, options)
 }
 
-function passPost(path: string, options?: RequestOptions) {
-  return (params: RequestParams = {}) => request.post<Data>(path, params ?? {}, options)
+function passPost<T>(path: string, options?: RequestOptions) {
+  return (params: RequestParams = {}) => request.post<T>(path, params ?? {}, options)
 }
 
 const TOKEN_LOADING: RequestOptions = Object.freeze({ isNotToken: false, isLoading: true })
@@ -24,7 +34,7 @@ const TOKEN_QUIET: RequestOptions = Object.freeze({ isNotToken: false, isLoading
 
 /** GET /app/user/info. `isNotLogin`: a 401 neither refreshes the token nor leads to sign-in. */
 export function getUserInfo(args: { isNotLogin?: boolean } = {}) {
-  return request.get<Data>('/app/user/info', {}, { isNotToken: false, isLoading: false, isNotLogin: args?.isNotLogin ?? false })
+  return request.get<UserInfoReply>('/app/user/info', {}, { isNotToken: false, isLoading: false, isNotLogin: args?.isNotLogin ?? false })
 }
 
 export interface SysConfigQuery extends RequestParams {
@@ -35,12 +45,12 @@ export interface SysConfigQuery extends RequestParams {
 }
 
 export function getSysConfigList(params: SysConfigQuery) {
-  return request.get<Data>('/app/sysConfig/list', params, { isNotToken: true, isLoading: true })
+  return request.get<SysConfigListReply>('/app/sysConfig/list', params, { isNotToken: true, isLoading: true })
 }
 
 /** One call for every purpose of an SMS code; the body holds the phone alone, as text. */
 export function sendSms(args: { phone: string | number }) {
-  return request.post<Data>('/app/sendSMS', { phone: String(args.phone) }, { isNotToken: true, isLoading: true })
+  return request.post<NoData>('/app/sendSMS', { phone: String(args.phone) }, { isNotToken: true, isLoading: true })
 }
 
 export interface LoginBody extends RequestParams {
@@ -52,7 +62,7 @@ export interface LoginBody extends RequestParams {
 }
 
 export function login(body: LoginBody) {
-  return request.post<Data>('/app/login', body, { isNotToken: true, isLoading: true })
+  return request.post<LoginReply>('/app/login', body, { isNotToken: true, isLoading: true })
 }
 
 export interface ForgetPasswordBody extends RequestParams {
@@ -63,52 +73,52 @@ export interface ForgetPasswordBody extends RequestParams {
 }
 
 export function forgetPassword(body: ForgetPasswordBody) {
-  return request.post<Data>('/app/forgetPassword', body, { isNotToken: true, isLoading: true })
+  return request.post<NoData>('/app/forgetPassword', body, { isNotToken: true, isLoading: true })
 }
 
 export function getLatestVersion(params: { platform: string; android: string } = { platform: 'android', android: '' }) {
-  return request.get<Data>('/app/version/latest', params)
+  return request.get<LatestVersionReply>('/app/version/latest', params)
 }
 
-export const getServicePackages = passGet('/app/service/packages', TOKEN_LOADING)
-export const subscribeUnified = passPost('/app/subscribe/unified', TOKEN_LOADING)
-export const getUserSubscribedServices = passGet('/app/user/subscribedServices', TOKEN_QUIET)
-export const getUserCouponList = passGet('/app/user/coupon/list', TOKEN_QUIET)
-export const getUserMoneyFlowList = passGet('/app/user/moneyFlow/list')
+export const getServicePackages = passGet<ServicePackagesReply>('/app/service/packages', TOKEN_LOADING)
+export const subscribeUnified = passPost<SubscribeUnifiedReply>('/app/subscribe/unified', TOKEN_LOADING)
+export const getUserSubscribedServices = passGet<SubscribedServicesReply>('/app/user/subscribedServices', TOKEN_QUIET)
+export const getUserCouponList = passGet<CouponListReply>('/app/user/coupon/list', TOKEN_QUIET)
+export const getUserMoneyFlowList = passGet<Undeclared>('/app/user/moneyFlow/list')
 
 export function updatePhone(params: { phone: string; smsCode: string } & RequestParams) {
-  return request.post<Data>('/app/user/updatePhone', params, { isNotToken: false, isLoading: true })
+  return request.post<Undeclared>('/app/user/updatePhone', params, { isNotToken: false, isLoading: true })
 }
 
-export const updateUserInfo = passPost('/app/user/updateInfo', TOKEN_LOADING)
-export const checkFirstScheme = passGet('/app/user/checkFirstScheme')
-export const getActivitys = passGet('/app/activitys')
-export const getIndexData = passGet('/app/indexData')
-export const getExpertsList = passGet('/app/expertsList')
-export const getExpertsSearchHotList = passGet('/app/experts/searchHotList')
+export const updateUserInfo = passPost<Undeclared>('/app/user/updateInfo', TOKEN_LOADING)
+export const checkFirstScheme = passGet<CheckFirstSchemeReply>('/app/user/checkFirstScheme')
+export const getActivitys = passGet<Undeclared>('/app/activitys')
+export const getIndexData = passGet<Undeclared>('/app/indexData')
+export const getExpertsList = passGet<Undeclared>('/app/expertsList')
+export const getExpertsSearchHotList = passGet<Undeclared>('/app/experts/searchHotList')
 
 export function followOrCancel(params: { type: number | string; action: 'follow' | 'cancel'; toId: number | string } & RequestParams) {
-  return request.post<Data>('/app/followOrCancel', params)
+  return request.post<Undeclared>('/app/followOrCancel', params)
 }
 
-export const getDatagenList = passGet('/app/datagen/list')
-export const getDatagenModelList = passGet('/app/datagen/modelList')
+export const getDatagenList = passGet<Undeclared>('/app/datagen/list')
+export const getDatagenModelList = passGet<ModelListReply>('/app/datagen/modelList')
 
 export function getKillPredictionDates() {
-  return request.get<Data>('/app/killPrediction/dates', {}, { isNotToken: false, isLoading: false })
+  return request.get<KillPredictionDatesReply>('/app/killPrediction/dates', {}, { isNotToken: false, isLoading: false })
 }
 
-export const getSelectedTwoDetail = passGet('/app/selectedTwo/detail')
+export const getSelectedTwoDetail = passGet<Undeclared>('/app/selectedTwo/detail')
 
 // The six match-analysis paths are spelt "detal": the server knows them only so.
-export const getMatchDetalExpertPredict = passGet('/app/match/detalExpertPredict')
-export const getMatchDetalSchemes = passGet('/app/match/detalSchemes')
-export const getMatchDetalGen = passGet('/app/match/detalGen')
-export const getMatchDetalModel = passGet('/app/match/detalModel')
-export const getMatchDetalGrade = passGet('/app/match/detalGrade')
-export const getMatchDetalSituation = passGet('/app/match/detalSituation')
+export const getMatchDetalExpertPredict = passGet<Undeclared>('/app/match/detalExpertPredict')
+export const getMatchDetalSchemes = passGet<Undeclared>('/app/match/detalSchemes')
+export const getMatchDetalGen = passGet<Undeclared>('/app/match/detalGen')
+export const getMatchDetalModel = passGet<Undeclared>('/app/match/detalModel')
+export const getMatchDetalGrade = passGet<Undeclared>('/app/match/detalGrade')
+export const getMatchDetalSituation = passGet<Undeclared>('/app/match/detalSituation')
 
 /** The score tab's match list of one sport and tab, filtered by league names. */
 export function getScoreMatchList(params: { lotteryID: number | string; recType: number | string; leagueName: string } & RequestParams) {
-  return request.get<Data>('/app/match/scoreList', params)
+  return request.get<Undeclared>('/app/match/scoreList', params)
 }

@@ -10,6 +10,7 @@ import { startApp } from '@/test-utils/page-harness'
 import { recordToasts, useDemoServer } from '@/test-utils/demo-server'
 import { buildQuery, createHttpClient, type HttpClient } from './request'
 import { getSysConfigList, getUserInfo } from './common'
+import type { UserInfoReply } from './replies/user'
 
 const Blank = defineComponent({ render: () => h('div') })
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -58,7 +59,7 @@ afterEach(async () => {
 describe('replies', () => {
   it('resolves with the whole envelope for code 200, also when the code is the text "200"', async () => {
     signIn()
-    const res = await client.get('/app/user/info')
+    const res = await client.get<UserInfoReply>('/app/user/info')
     expect(res.code).toBe(200)
     expect(res.data.user.ID).toBeTypeOf('number')
     demo.fault({ path: '/app/user/info', code: '200' as unknown as number, msg: 'fine' })

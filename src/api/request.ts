@@ -23,6 +23,7 @@ import {
 } from '@/utils/config'
 import { logger } from '@/utils/logger'
 import { toast } from '@/utils/toast'
+import type { ReplyEnvelope } from './replies/envelope'
 
 export interface RequestOptions {
   /** send no `Authorization` header */
@@ -40,14 +41,7 @@ export interface RequestOptions {
   isNoPostfixUrl?: boolean
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyData = any
-
-export interface ReplyEnvelope<T = AnyData> {
-  code: number | string
-  msg: string
-  data: T
-}
+export type { ReplyEnvelope } from './replies/envelope'
 
 /** any record of parameters; interfaces without an index signature are welcome too */
 export type RequestParams = object
@@ -121,23 +115,23 @@ export class HttpClient {
     return useBasicStore().getToken
   }
 
-  get<T = AnyData>(path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord) {
+  get<T = unknown>(path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord) {
     return this.requestFun<T>('GET', path, params, options, headers)
   }
 
-  post<T = AnyData>(path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord) {
+  post<T = unknown>(path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord) {
     return this.requestFun<T>('POST', path, params, options, headers)
   }
 
-  put<T = AnyData>(path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord) {
+  put<T = unknown>(path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord) {
     return this.requestFun<T>('PUT', path, params, options, headers)
   }
 
-  del<T = AnyData>(path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord) {
+  del<T = unknown>(path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord) {
     return this.requestFun<T>('DELETE', path, params, options, headers)
   }
 
-  requestFun<T = AnyData>(method: string, path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord): Promise<ReplyEnvelope<T>> {
+  requestFun<T = unknown>(method: string, path: string, params: RequestParams = {}, options: RequestOptions = {}, headers?: HeaderRecord): Promise<ReplyEnvelope<T>> {
     const upper = String(method).toUpperCase()
     if (upper !== 'GET' && upper !== 'POST' && upper !== 'PUT' && upper !== 'DELETE') return Promise.reject('传入的method不支持')
     let target = path

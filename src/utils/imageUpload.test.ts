@@ -113,7 +113,7 @@ describe('imageUpload.chooseAndUpload', () => {
     setNativeBridge(createRecordingBridge({ chooseImage: picked(1) }).bridge)
     const res = await imageUpload.chooseAndUpload()
     expect(Array.isArray(res.data)).toBe(false)
-    expect(res.data.url).toContain('/demo/files/')
+    expect(res.data).toMatchObject({ url: expect.stringContaining('/demo/files/') })
   })
 
   it('a failing upload among several rejects with its result', async () => {

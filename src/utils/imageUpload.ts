@@ -6,18 +6,20 @@ import { hideLoading, native, showLoading, uploadFile, type ChosenImage, type Ht
 import { useBasicStore, useLanguageStore } from '@/store'
 import { prefix, tokenHttpKey, url as baseUrl } from '@/utils/config'
 import { logger } from '@/utils/logger'
+import type { ReplyEnvelope } from '@/api/replies/envelope'
+import type { UploadReply } from '@/api/replies/upload'
 
 /** A picked image, a file, or the path (object URL) the picker gave for it. */
 export type FileSource = string | Blob | Pick<ChosenImage, 'file'> & Partial<ChosenImage>
 
-export interface UploadResult {
+/** `data`: the reply's `data` for one file; for several, the list of each file's in the order of picking. */
+export interface UploadResult<T = UploadReply | Array<UploadReply | undefined>> {
   success: boolean
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data?: any
+  data?: T
   message: string
   code?: number
   error?: unknown
-  results?: UploadResult[]
+  results?: UploadResult<UploadReply>[]
 }
 
 export interface UploadOptions {
@@ -80,12 +82,14 @@ function sessionHeaders(target: string, languageFallback: string): Record<string
   return headers
 }
 
+type UploadEnvelope = Partial<ReplyEnvelope<UploadReply>>
+
 /** The reply body as an envelope; throws the parse error for a body that is no JSON. */
-function parseBody(reply: HttpResponse): { code?: unknown; msg?: string; data?: unknown } {
+function parseBody(reply: HttpResponse): UploadEnvelope {
   const body = reply.data
   if (typeof body === 'string') return JSON.parse(body)
   if (!body || typeof body !== 'object') throw new SyntaxError('upload reply is not JSON')
-  return body as { code?: unknown; msg?: string; data?: unknown }
+  return body
 }
 
 function errorMessage(err: unknown): string {
@@ -112,7 +116,7 @@ function uploadTarget(path: string): string {
   return path.startsWith('http') ? path : baseUrl + prefix + path
 }
 
-async function upload(filePath: FileSource, options: UploadOptions = {}): Promise<UploadResult> {
+async function upload(filePath: FileSource, options: UploadOptions = {}): Promise<UploadResult<UploadReply>> {
   const { url = '/app/upload', name = 'file', loadingText = '上传中...', formData = {} } = options
   const withLoading = options.showLoading !== false
   if (isEmptySource(filePath)) throw new Error('文件路径不能为空')
@@ -126,9 +130,9 @@ async function upload(filePath: FileSource, options: UploadOptions = {}): Promis
       reply = await uploadFile({ url: target, file, fileName, name, headers, formData })
     } catch (error) {
       logger.error('上传文件失败:', error)
-      throw { success: false, message: errorMessage(error) || '上传失败，请检查网络连接', error } satisfies UploadResult
+      throw { success: false, message: errorMessage(error) || '上传失败，请检查网络连接', error } satisfies UploadResult<UploadReply>
     }
-    let envelope: ReturnType<typeof parseBody>
+    let envelope: UploadEnvelope
     try {
       envelope = parseBody(reply)
     } catch (error) {

@@ -14,6 +14,7 @@ interface ConfigRow {
   content?: string
 }
 
+/** The reply as it may come: the rows under `rows`, `list` or `records`. */
 interface ConfigPage {
   rows?: ConfigRow[]
   list?: ConfigRow[]
@@ -27,7 +28,7 @@ interface ConfigPage {
 export async function readConfigText(configKey: string, title: string, notFoundText?: string): Promise<ConfigText> {
   try {
     const reply = await getSysConfigList({ configKey, searchType: 'exact', pageNum: '1', pageSize: '1' })
-    const data = reply.data as ConfigPage | null | undefined
+    const data: ConfigPage | null | undefined = reply.data
     if (!data) return { text: '', error: reply.msg || '加载失败' }
     const rows = data.rows ?? data.list ?? data.records ?? []
     if (!rows.length) return { text: '', error: notFoundText ?? `未找到${title}内容` }

@@ -1,17 +1,19 @@
 import { shallowRef } from 'vue'
 import { hasActiveSubscription as strongTest, hasAnySubscription, cardState as cardStateOf } from './access-rules'
 import { latestRequest } from '@/composables/latest-request'
+import type { SubscribedServicesReply } from '@/api/replies/data-products'
 import type { CardState, SubscribedService } from './types'
 
+/** A reply whose `data` may be missing, or lack a field, whatever its type says. */
 interface Envelope<T> {
-  data?: T | null
+  data?: Partial<T> | null
 }
 
 export interface ProductAccessSource {
   /** `/app/user/info`, asked quietly: a 401 must neither refresh nor leave the page. */
-  fetchUser: () => Promise<Envelope<{ user?: unknown }>>
+  fetchUser: () => Promise<Envelope<{ user: unknown }>>
   /** `/app/user/subscribedServices` for one product. */
-  fetchSubscriptions: (bizType: number) => Promise<Envelope<{ list?: unknown }>>
+  fetchSubscriptions: (bizType: number) => Promise<Envelope<SubscribedServicesReply>>
 }
 
 export interface ProductAccessOptions {
@@ -43,7 +45,7 @@ export function useProductAccess(options: ProductAccessOptions) {
     try {
       const reply = await source.fetchSubscriptions(bizType)
       const held = reply?.data?.list
-      if (Array.isArray(held)) list = held as SubscribedService[]
+      if (Array.isArray(held)) list = held
     } catch {
       list = []
     }
