@@ -12,36 +12,11 @@ export interface Subscription {
   endTime: number
 }
 
-export interface DemoUser {
-  ID: number
-  /** the account name; the phone number */
-  username: string
-  nickname: string
-  avatar: string
-  realName: string
+/** A stored user: what the app sees of it, and what stays on the server. */
+export type DemoUser = Omit<UserRecord, 'hasPassword' | 'hasTradePassword'> & {
   idCard: string
-  phone: string
-  /** 0 unknown, 1 male, 2 female */
-  gender: number
-  /** 0 normal, 1 disabled */
-  status: number
-  invitationCode: string
   /** the invitation code this user signed up with, if any */
   invitedBy: string
-  isWechatLogin: boolean
-  followCount: number
-  fansCount: number
-  messageCount: number
-  /** ball coins */
-  money1: number
-  /** gold beans */
-  money2: number
-  /** red envelope */
-  money3: number
-  /** gold coins */
-  money4: number
-  /** 0 not a promoter */
-  promoterStatus: number
   passwordHash: string | null
   tradePasswordHash: string | null
   subscriptions: Subscription[]

@@ -2,14 +2,9 @@ import type { Club, League } from './leagues.ts'
 import { seededRandom, type SeededRandom } from './random.ts'
 import { beijingDayKey, fixtureBasics, fixtureProgress, shiftDay, type Fixture } from './fixtures.ts'
 
-export interface HistoryRow {
-  mainTeam: string
-  guestTeam: string
-  result: string
-  date: string
-  event: string
-  interval?: string
-}
+import type { KillHistoryEntry } from '../../src/api/replies/data-products.ts'
+
+export type HistoryRow = KillHistoryEntry
 
 const CUPS: Record<string, string> = { 英超: '足总杯', 西甲: '国王杯', 意甲: '意大利杯', 德甲: '德国杯', 法甲: '法国杯', 荷甲: '荷兰杯' }
 
