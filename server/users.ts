@@ -186,6 +186,15 @@ export function unauthorized(c: Context) {
 }
 
 /**
+ * The caller, for paths that visitors may read too: null without a token, the user with a live
+ * one, and the 401 reply for a token that is no longer valid, so the app refreshes it.
+ */
+export function optionalUser(c: Context, state: DemoState): DemoUser | null | Response {
+  if (!bearerOf(c.req.header('Authorization'))) return null
+  return currentUser(c, state) ?? unauthorized(c)
+}
+
+/**
  * The signed-in user, or the 401 reply to return as is:
  *   const user = requireUser(c, state); if (user instanceof Response) return user
  */

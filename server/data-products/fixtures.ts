@@ -71,6 +71,12 @@ export function dayText(dayKey: string): string {
   return `${dayKey.slice(0, 4)}-${dayKey.slice(4, 6)}-${dayKey.slice(6, 8)}`
 }
 
+/** "12-26" and "20:30": the Beijing day and clock time of a kick-off in epoch seconds. */
+export function kickOffTexts(startTime: number): { matchDay: string; startHourMinute: string } {
+  const d = new Date(startTime * 1000 + BEIJING_OFFSET_MS)
+  return { matchDay: `${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`, startHourMinute: `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}` }
+}
+
 export function rankOf(league: League, club: Club): number {
   return [...league.clubs].sort((a, b) => b.strength - a.strength).indexOf(club) + 1
 }
@@ -108,6 +114,55 @@ function playGoals(edge: number, rnd: SeededRandom): { goals: [number, number]; 
   return { goals, halfGoals: [half(goals[0]), half(goals[1])] }
 }
 
+type Draft = Omit<Fixture, 'matchId' | 'matchNumber'>
+
+function draftFixture(dayKey: string, league: League, home: Club, away: Club, rnd: SeededRandom): Draft {
+  const [hh, mm] = rnd.pick(league.kickOffs).split(':').map(Number)
+  const p = probabilities(home, away, rnd)
+  const odds = [toOdds(p.home), toOdds(p.draw), toOdds(p.away)]
+  const shares = betShares(odds, rnd)
+  const outcomes: Array<[Outcome, number]> = [['主胜', p.home], ['平局', p.draw], ['客胜', p.away]]
+  const [killResult, killP] = outcomes.reduce((low, o) => (o[1] < low[1] ? o : low))
+  return {
+    matchName: league.name,
+    startTime: Math.floor((dayStartMs(dayKey) + (hh * 60 + mm) * 60_000) / 1000),
+    mainTeam: home.name,
+    guestTeam: away.name,
+    mainLogo: teamLogoUrl('football', home.name),
+    guestLogo: teamLogoUrl('football', away.name),
+    mainTeamRank: `${league.name}${rankOf(league, home)}`,
+    guestTeamRank: `${league.name}${rankOf(league, away)}`,
+    winOdds: odds[0],
+    drawOdds: odds[1],
+    loseOdds: odds[2],
+    buyVolumeWin: shares[0],
+    buyVolumeDraw: shares[1],
+    buyVolumeLose: shares[2],
+    killResult,
+    confidenceLevel: confidenceOf(killP),
+    ...playGoals(p.edge, rnd),
+    league,
+    home,
+    away,
+  }
+}
+
+/** Draws `count` fixtures of a day; with `distinctClubs` no club plays twice. */
+function draftDay(dayKey: string, rnd: SeededRandom, count: number, distinctClubs: boolean): Draft[] {
+  const used = new Set<string>()
+  const drafted: Draft[] = []
+  for (let tries = 0; drafted.length < count && tries < count * 30; tries++) {
+    const league = rnd.pick(LEAGUES)
+    const home = rnd.pick(league.clubs)
+    const away = rnd.pick(league.clubs)
+    if (home === away || (distinctClubs && (used.has(home.name) || used.has(away.name)))) continue
+    used.add(home.name)
+    used.add(away.name)
+    drafted.push(draftFixture(dayKey, league, home, away, rnd))
+  }
+  return drafted.sort((a, b) => a.startTime - b.startTime)
+}
+
 const cache = new Map<string, Fixture[]>()
 
 /** The lottery's football fixtures of one Beijing day, the same on every call. */
@@ -115,53 +170,29 @@ export function fixturesOfDay(dayKey: string): Fixture[] {
   const cached = cache.get(dayKey)
   if (cached) return cached
   const rnd = seededRandom(`kill-${dayKey}`)
-  const count = rnd.int(6, 9)
-  const used = new Set<string>()
-  const drafted: Array<Omit<Fixture, 'matchId' | 'matchNumber'>> = []
-  for (let tries = 0; drafted.length < count && tries < 200; tries++) {
-    const league = rnd.pick(LEAGUES)
-    const home = rnd.pick(league.clubs)
-    const away = rnd.pick(league.clubs)
-    if (home === away || used.has(home.name) || used.has(away.name)) continue
-    used.add(home.name)
-    used.add(away.name)
-    const [hh, mm] = rnd.pick(league.kickOffs).split(':').map(Number)
-    const p = probabilities(home, away, rnd)
-    const odds = [toOdds(p.home), toOdds(p.draw), toOdds(p.away)]
-    const shares = betShares(odds, rnd)
-    const outcomes: Array<[Outcome, number]> = [['主胜', p.home], ['平局', p.draw], ['客胜', p.away]]
-    const [killResult, killP] = outcomes.reduce((low, o) => (o[1] < low[1] ? o : low))
-    drafted.push({
-      matchName: league.name,
-      startTime: Math.floor((dayStartMs(dayKey) + (hh * 60 + mm) * 60_000) / 1000),
-      mainTeam: home.name,
-      guestTeam: away.name,
-      mainLogo: teamLogoUrl('football', home.name),
-      guestLogo: teamLogoUrl('football', away.name),
-      mainTeamRank: `${league.name}${rankOf(league, home)}`,
-      guestTeamRank: `${league.name}${rankOf(league, away)}`,
-      winOdds: odds[0],
-      drawOdds: odds[1],
-      loseOdds: odds[2],
-      buyVolumeWin: shares[0],
-      buyVolumeDraw: shares[1],
-      buyVolumeLose: shares[2],
-      killResult,
-      confidenceLevel: confidenceOf(killP),
-      ...playGoals(p.edge, rnd),
-      league,
-      home,
-      away,
-    })
-  }
-  drafted.sort((a, b) => a.startTime - b.startTime)
+  const drafted = draftDay(dayKey, rnd, rnd.int(6, 9), true)
   const { weekday } = dayParts(dayKey)
   const fixtures = drafted.map((f, i) => ({ ...f, matchId: Number(`${dayKey}${pad2(i + 1)}`), matchNumber: `${weekday}${String(i + 1).padStart(3, '0')}` }))
   cache.set(dayKey, fixtures)
   return fixtures
 }
 
+const crowdCache = new Map<string, Fixture[]>()
+
+/** A crowded day for load tests: `count` fixtures whose ids are the day followed by four digits. */
+export function crowdFixturesOfDay(dayKey: string, count: number): Fixture[] {
+  const cached = crowdCache.get(dayKey)
+  if (cached && cached.length >= count) return cached.slice(0, count)
+  const rnd = seededRandom(`crowd-${dayKey}`)
+  const { weekday } = dayParts(dayKey)
+  const fixtures = draftDay(dayKey, rnd, Math.min(count, 9999), false)
+    .map((f, i) => ({ ...f, matchId: Number(`${dayKey}${String(i + 1).padStart(4, '0')}`), matchNumber: `${weekday}${String(i + 1).padStart(3, '0')}` }))
+  crowdCache.set(dayKey, fixtures)
+  return fixtures
+}
+
 export function findFixture(matchId: string): Fixture | undefined {
+  if (/^\d{12}$/.test(matchId)) return crowdCache.get(matchId.slice(0, 8))?.find((f) => String(f.matchId) === matchId)
   if (!/^\d{10}$/.test(matchId)) return undefined
   return fixturesOfDay(matchId.slice(0, 8)).find((f) => String(f.matchId) === matchId)
 }

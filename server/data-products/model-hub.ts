@@ -1,25 +1,19 @@
-import { fixtureProgress, fixturesOfDay, beijingDayKey, type Fixture } from './fixtures.ts'
+import { fixtureProgress, fixturesOfDay, beijingDayKey, kickOffTexts, type Fixture } from './fixtures.ts'
 import { finishedFixtures } from './statistics.ts'
 import { seededRandom } from './random.ts'
 
-const LOGO = '/static/home-pages/schedule/logo.png'
-const BEIJING_OFFSET_MS = 8 * 3600_000
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 function summary(f: Fixture, nowMs: number) {
-  const kickOff = new Date(f.startTime * 1000 + BEIJING_OFFSET_MS)
   const goals = fixtureProgress(f, nowMs).goals
   return {
     matchId: f.matchId,
-    mainLogo: LOGO,
+    mainLogo: f.mainLogo,
     mainTeam: f.mainTeam,
     mainGoals: goals ? goals[0] : '',
-    guestLogo: LOGO,
+    guestLogo: f.guestLogo,
     guestTeam: f.guestTeam,
     guestGoals: goals ? goals[1] : '',
     leagueName: f.matchName,
-    matchDay: `${pad2(kickOff.getUTCMonth() + 1)}-${pad2(kickOff.getUTCDate())}`,
-    startHourMinute: `${pad2(kickOff.getUTCHours())}:${pad2(kickOff.getUTCMinutes())}`,
+    ...kickOffTexts(f.startTime),
   }
 }
 

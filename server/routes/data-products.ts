@@ -1,8 +1,5 @@
-import type { Context } from 'hono'
 import { fail, ok } from '../envelope.ts'
-import type { DemoState } from '../state.ts'
-import { bearerOf } from '../tokens.ts'
-import { activeSubscriptions, currentUser, unauthorized, withUser, type DemoUser } from '../users.ts'
+import { activeSubscriptions, optionalUser, withUser, type DemoUser } from '../users.ts'
 import { dayLabel, dayStartMs, dayText, findFixture, fixtureBasics, fixtureProgress, fixturesOfDay, predictionDays, type Fixture } from '../data-products/fixtures.ts'
 import { matchDetail } from '../data-products/match-detail.ts'
 import { modelHubData } from '../data-products/model-hub.ts'
@@ -18,15 +15,6 @@ import type {
 } from '../../src/api/replies/data-products.ts'
 
 const KILL_PREDICTIONS = 1
-
-/**
- * The caller, for paths that visitors may read too: null without a token, the user with a live
- * one, and the 401 reply for a token that is no longer valid, so the app refreshes it.
- */
-function optionalUser(c: Context, state: DemoState): DemoUser | null | Response {
-  if (!bearerOf(c.req.header('Authorization'))) return null
-  return currentUser(c, state) ?? unauthorized(c)
-}
 
 function holdsKillPredictions(user: DemoUser | null, now: number): boolean {
   return !!user && activeSubscriptions(user, now).some((s) => s.bizType === KILL_PREDICTIONS)

@@ -1,0 +1,26 @@
+import { fail, ok } from '../envelope.ts'
+import { followStore } from '../follows.ts'
+import { withUser } from '../users.ts'
+import { jsonBody } from './auth.ts'
+import type { RouteModule } from './index.ts'
+
+const idText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '')
+
+/** Follows and unfollows of every kind; the kinds themselves are declared by their areas. */
+export const followRoutes: RouteModule = (app, state) => {
+  app.post(
+    '/app/followOrCancel',
+    withUser(state, async (c, user) => {
+      const body = await jsonBody(c)
+      const type = Number(body.type)
+      const toId = idText(body.toId)
+      const follows = followStore(state)
+      if (!follows.isDeclared(type)) return fail(c, 400, '关注类型错误')
+      if (body.action !== 'follow' && body.action !== 'cancel') return fail(c, 400, '操作类型错误')
+      if (!toId || !follows.knows(type, toId)) return fail(c, 404, '关注对象不存在')
+      if (body.action === 'follow') follows.follow(user.ID, type, toId)
+      else follows.cancel(user.ID, type, toId)
+      return ok(c, null, body.action === 'follow' ? '关注成功' : '已取消关注')
+    }),
+  )
+}
