@@ -21,7 +21,7 @@ export async function openModal(options: ModalOptions): Promise<ModalResult> {
       message: options.content ?? '',
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#EE332B',
+      confirmButtonColor: options.confirmColor,
       cancelButtonColor: options.cancelColor,
       className: 'app-modal',
       overlayClass: 'app-modal-overlay',
@@ -47,7 +47,7 @@ export async function openPrompt(options: ModalOptions & { placeholder?: string;
         }),
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#EE332B',
+      confirmButtonColor: options.confirmColor,
       className: 'app-modal app-prompt',
       overlayClass: 'app-modal-overlay',
     })

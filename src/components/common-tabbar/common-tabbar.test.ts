@@ -63,10 +63,10 @@ describe('tab bar', () => {
       '/static/icons/assets.svg',
     ])
     expect(tabs.map((t) => t.find('.common-tabbar__text').attributes('style'))).toEqual([
-      'color: #EE332B;',
-      'color: #999;',
-      'color: #999;',
-      'color: #999;',
+      'color: var(--app-red);',
+      'color: var(--app-text-3);',
+      'color: var(--app-text-3);',
+      'color: var(--app-text-3);',
     ])
   })
 

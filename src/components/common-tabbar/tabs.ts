@@ -14,8 +14,8 @@ export const TABS: readonly TabItem[] = [
   { id: 5, text: '我的', route: '/pages/tabbar/my', icon: '/static/icons/assets.svg', activeIcon: '/static/icons/assets-active.svg' },
 ]
 
-export const ACTIVE_TAB_COLOR = '#EE332B'
-export const TAB_COLOR = '#999'
+export const ACTIVE_TAB_COLOR = 'var(--app-red)'
+export const TAB_COLOR = 'var(--app-text-3)'
 
 export const NOTICE_TEXT = '平台不提供购彩服务，购彩请至线下店'
 export const NOTICE_HIDDEN_KEY = 'tabbar_banner_hidden'

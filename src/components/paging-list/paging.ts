@@ -3,6 +3,7 @@
  * still counts, and when the list is finished.
  */
 import { shallowRef, ref } from 'vue'
+import { latestRequest } from '@/composables/latest-request'
 
 /** Handed to the page with each query; an answer through it counts only while it is current. */
 export interface QueryTicket<T = unknown> {
@@ -37,11 +38,11 @@ export function createPaging<T>(options: { pageSize: () => number; onQuery: Quer
   /** true once a first page has come (or failed) */
   const settledOnce = ref(false)
 
-  let lastId = 0
+  const queries = latestRequest()
   let pending: { id: number; pageNo: number } | null = null
 
   function start(no: number) {
-    const id = ++lastId
+    const id = queries.next()
     pending = { id, pageNo: no }
     loading.value = true
     error.value = false
@@ -57,11 +58,13 @@ export function createPaging<T>(options: { pageSize: () => number; onQuery: Quer
     options.onQuery(no, size, ticket)
   }
 
+  /** The latest query, and not yet answered: a second answer to it counts no more than an old one. */
   function isCurrent(id: number) {
-    return pending !== null && pending.id === id
+    return queries.isLatest(id) && !queries.isAnswered()
   }
 
   function finish() {
+    if (pending) queries.settle(pending.id)
     pending = null
     loading.value = false
     refreshing.value = false

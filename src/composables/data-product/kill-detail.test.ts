@@ -67,7 +67,7 @@ describe('splitting a matchup', () => {
 
 describe('outcome and percentages', () => {
   it.each([
-    ['2:1', '胜', '#E72741'],
+    ['2:1', '胜', 'var(--app-red-deep)'],
     ['0:3', '负', '#007AFF'],
     ['1:1', '平', '#5FBC2F'],
   ])('%s reads %s', (score, text, color) => {

@@ -174,14 +174,14 @@ export function outcomeOfScore(result: string): ScoreOutcome | null {
   const m = /(\d+):(\d+)/.exec(result)
   if (!m) return null
   const [home, away] = [Number(m[1]), Number(m[2])]
-  if (home > away) return { text: '胜', color: '#E72741' }
+  if (home > away) return { text: '胜', color: 'var(--app-red-deep)' }
   if (home < away) return { text: '负', color: '#007AFF' }
   return { text: '平', color: '#5FBC2F' }
 }
 
 /** Colour of the ruled-out outcome. */
 export function predictionColor(prediction: string): string {
-  if (prediction === '平局') return '#00C160'
-  if (prediction === '客胜') return '#0060FF'
-  return '#E72741'
+  if (prediction === '平局') return 'var(--app-green)'
+  if (prediction === '客胜') return 'var(--app-blue)'
+  return 'var(--app-red-deep)'
 }
