@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, systemStore } from '@/platform'
 import { logger } from '@/utils/logger'
 
 export const HOME_URL = '/pages/tabbar/home'
@@ -12,4 +12,11 @@ export function goPage(url: string): void {
 export function goBackOrHome(): void {
   if (getCurrentPages().length <= 1) goPage(HOME_URL)
   else navigateBack({ delta: 1 }).catch((err) => logger.warn('返回失败:', err))
+}
+
+/** The home page as the only page, as the bar's home button does it. */
+export function relaunchHome(): void {
+  // Cleared before the move so that the new home page's tab bar has the last word.
+  systemStore.setCurrentTabIndex(0)
+  reLaunch({ url: HOME_URL }).catch((err) => logger.error('返回首页失败:', err))
 }
