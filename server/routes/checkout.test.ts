@@ -206,15 +206,16 @@ describe('recharges, plans and the new-user purchase', () => {
   })
 
   it('unlocks a plan once, the first one at the first-order price', async () => {
-    const { newUser, state } = server()
+    const { newUser, state, control } = server()
     const u = newUser({ money1: 100 })
+    const [a, b] = [0, 1].map(() => control({ action: 'plantPlan', remainSeconds: 3600, amount: 28 }).schemeId as number)
     await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
-    const first = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: 77 })
+    const first = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: a })
     expect(first.data.amount).toBe(1)
-    expect([...unlockedSchemeIds(state, u.user.ID)]).toEqual([77])
+    expect([...unlockedSchemeIds(state, u.user.ID)]).toEqual([a])
     await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
-    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: 77 })).msg).toBe('该方案已解锁')
-    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: 78 })).data.amount).toBe(28)
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: a })).msg).toBe('该方案已解锁')
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: b })).data.amount).toBe(28)
   })
 
   it('sells the new-user red packets once and puts them among the coupons', async () => {

@@ -3,6 +3,7 @@ import type { DemoState } from '../state.ts'
 import { authRoutes } from './auth.ts'
 import { checkoutRoutes } from './checkout.ts'
 import { dataProductRoutes } from './data-products.ts'
+import { expertRoutes } from './experts.ts'
 import { followRoutes } from './follows.ts'
 import { matchRoutes } from './matches.ts'
 import { sysConfigRoutes } from './sysconfig.ts'
@@ -12,4 +13,4 @@ import { versionRoutes } from './version.ts'
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes]

@@ -10,6 +10,7 @@ import type { KillPredictionDatesReply, ModelListReply, SubscribedServicesReply 
 import type { SysConfigListReply } from './replies/sysconfig'
 import type { UserInfoReply } from './replies/user'
 import type { LatestVersionReply } from './replies/version'
+import type { FollowBody, FollowReply } from './replies/experts'
 
 export { BizType, footballLotteryId, basketballLotteryId, buildEnv, sharedImages } from './constants'
 export type { ReplyEnvelope, RequestOptions } from './request'
@@ -97,8 +98,9 @@ export const getIndexData = passGet<Undeclared>('/app/indexData')
 export const getExpertsList = passGet<Undeclared>('/app/expertsList')
 export const getExpertsSearchHotList = passGet<Undeclared>('/app/experts/searchHotList')
 
-export function followOrCancel(params: { type: number | string; action: 'follow' | 'cancel'; toId: number | string } & RequestParams) {
-  return request.post<Undeclared>('/app/followOrCancel', params)
+/** POST /app/followOrCancel with the body the follow rule builds. */
+export function followOrCancel(body: FollowBody) {
+  return request.post<FollowReply>('/app/followOrCancel', body)
 }
 
 export const getDatagenList = passGet<Undeclared>('/app/datagen/list')

@@ -291,10 +291,11 @@ describe('checkout sheet, package modes', () => {
 describe('checkout sheet, amount modes', () => {
   it('posts a plan purchase as the plan page shapes it', async () => {
     const u = server.signIn({ money1: 50 })
+    const { schemeId } = server.control({ action: 'plantPlan', remainSeconds: 3600, amount: 28 })
     await mountSheet({
       pageType: 'ordinaryOrderAmount',
       amount: 28,
-      paramArgs: { packageId: 0, schemeId: 901 },
+      paramArgs: { packageId: 0, schemeId },
       paramArgFn: (body: Record<string, unknown>) => delete body.amount,
       excludeKeyArr: ['money1'],
     })

@@ -1,0 +1,6 @@
+export * from './records'
+export * from './follow'
+export * from './settlement'
+export * from './price'
+export * from './time-texts'
+export { usePlanCountdown } from './use-plan-countdown'
