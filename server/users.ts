@@ -69,6 +69,11 @@ export class UserStore {
     return [...this.users.values()]
   }
 
+  /** Deletes an account for good; its phone may sign up again as a new account. */
+  remove(id: number): boolean {
+    return this.users.delete(id)
+  }
+
   /** Creates a user; a phone that already has an account is refused with an Error. */
   create(partial: NewUser): DemoUser {
     const { password, tradePassword, ...fields } = partial

@@ -9,8 +9,11 @@ import { matchRoutes } from './matches.ts'
 import { sysConfigRoutes } from './sysconfig.ts'
 import { uploadRoutes } from './upload.ts'
 import { versionRoutes } from './version.ts'
+import { settingsRoutes } from './settings.ts'
+import { messageRoutes } from './messages.ts'
+import { helpRoutes } from './help.ts'
 
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, helpRoutes]

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createDemoServer } from '../app.ts'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed.ts'
+import { OUTSIDE_ROUTE } from '../messages/book.ts'
+
+type Reply = { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function server() {
+  const { app } = createDemoServer({ testControls: true })
+  const call = async (method: string, path: string, body?: unknown, token?: string): Promise<Reply> => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', 'x-demo-client': 'unit' }
+    if (token) headers.Authorization = `Bearer ${token}`
+    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+    return (await res.json()) as Reply
+  }
+  const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token)
+  const get = (path: string, token?: string) => call('GET', path, undefined, token)
+  const signIn = async (phone: string = DEMO_ACCOUNTS.wallet) =>
+    (await post('/app/login', { loginType: 'password', phone, password: DEMO_PASSWORD })) as Reply & { data: { token: string; refreshToken: string } }
+  return { post, get, signIn }
+}
+
+describe('push settings', () => {
+  it('answers pushes on at first, keeps what was saved, and asks for a session', async () => {
+    const { get, post, signIn } = server()
+    const { token } = (await signIn()).data
+    expect((await get('/app/message/setting', token)).data).toEqual({ pushEnabled: 1, doNotDisturb: 0 })
+    expect((await post('/app/message/setting', { pushEnabled: 0, doNotDisturb: 1 }, token)).code).toBe(200)
+    expect((await get('/app/message/setting', token)).data).toEqual({ pushEnabled: 0, doNotDisturb: 1 })
+    expect((await get('/app/message/setting')).code).toBe(401)
+  })
+})
+
+describe('account deletion', () => {
+  it('ends every token of the account and its password sign-in; the phone signs up anew', async () => {
+    const { get, post, signIn } = server()
+    const { token, refreshToken } = (await signIn()).data
+    const before = (await get('/app/user/info', token)).data.user
+    expect((await post('/app/user/deactivate', {}, token)).code).toBe(200)
+
+    expect((await get('/app/user/info', token)).code).toBe(401)
+    expect((await post('/auth/refresh', { refreshToken })).code).toBe(401)
+    expect((await signIn()).code).toBe(2003)
+
+    await post('/app/sendSMS', { phone: DEMO_ACCOUNTS.wallet })
+    const fresh = await post('/app/login', { loginType: 'sms', phone: DEMO_ACCOUNTS.wallet, smsCode: '123456' })
+    expect(fresh.code).toBe(200)
+    expect(fresh.data.userInfo.ID).not.toBe(before.ID)
+    expect(fresh.data.userInfo.money1).toBe(0)
+  })
+})
+
+describe('messages', () => {
+  it('lists three categories and each kind page by page, newest first', async () => {
+    const { get, signIn } = server()
+    const { token } = (await signIn()).data
+    const categories = (await get('/app/message/categories', token)).data
+    expect(categories.map((c: { icon: string }) => c.icon)).toEqual(['push_notification', 'system_message', 'official_private'])
+
+    const first = (await get('/app/message/list?messageType=2&pageNum=1&pageSize=2', token)).data
+    const second = (await get('/app/message/list?messageType=2&pageNum=2&pageSize=2', token)).data
+    expect(first.total).toBe(3)
+    expect(first.rows).toHaveLength(2)
+    expect(second.rows).toHaveLength(1)
+    const times = [...first.rows, ...second.rows].map((r: { createTime: number }) => r.createTime)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect([...first.rows, ...second.rows].some((r: { jumpUrl: string }) => r.jumpUrl === OUTSIDE_ROUTE)).toBe(true)
+    expect((await get('/app/message/list?pageNum=1&pageSize=2', token)).code).toBe(400)
+  })
+
+  it('marks a message read for its owner only and lowers the unread count once', async () => {
+    const { get, post, signIn } = server()
+    const own = (await signIn()).data.token
+    const other = (await signIn(DEMO_ACCOUNTS.subscriber)).data.token
+    const unread = (await get('/app/message/list?messageType=1&pageNum=1&pageSize=20', own)).data.rows.find((r: { isRead: number }) => r.isRead === 0)
+    const count = (await get('/app/user/info', own)).data.user.messageCount
+
+    expect((await post('/app/message/read', { messageIds: [unread.id] }, other)).code).toBe(200)
+    expect((await post('/app/message/read', { messageIds: [unread.id] }, own)).code).toBe(200)
+    expect((await post('/app/message/read', { messageIds: [unread.id] }, own)).code).toBe(200)
+
+    const again = (await get('/app/message/list?messageType=1&pageNum=1&pageSize=20', own)).data.rows.find((r: { id: number }) => r.id === unread.id)
+    expect(again.isRead).toBe(1)
+    expect((await get('/app/user/info', own)).data.user.messageCount).toBe(count - 1)
+    expect((await post('/app/message/read', {}, own)).code).toBe(400)
+  })
+})
+
+describe('help centre', () => {
+  it('lists the six categories and pages the questions of one', async () => {
+    const { get, signIn } = server()
+    const { token } = (await signIn()).data
+    expect((await get('/app/help/categories', token)).data.map((c: { name: string }) => c.name)).toEqual(['常见问题', '登录注册', '球币相关', '专家推荐', '个人服务', '安全保障'])
+    const page = (await get('/app/help/questions?categoryId=1&pageNum=1&pageSize=3', token)).data
+    expect(page.total).toBe(5)
+    expect(page.rows).toHaveLength(3)
+    expect(page.rows.every((q: { categoryId: number }) => q.categoryId === 1)).toBe(true)
+    expect((await get('/app/help/questions?categoryId=99&pageNum=1&pageSize=3', token)).data).toEqual({ rows: [], total: 0 })
+  })
+})

@@ -1,0 +1,37 @@
+/** Replies of the help centre's server calls. */
+
+/** A row of `/app/help/categories`. */
+export interface HelpCategoryRow {
+  id?: number | string
+  categoryId?: number | string
+  name?: string
+  /** an image URL */
+  icon?: string
+  /** a target of its own: a route, or a page of the help-centre folder */
+  url?: string
+  path?: string
+  link?: string
+}
+
+/** `data` of `/app/help/categories`. */
+export type HelpCategoriesReply = HelpCategoryRow[]
+
+/** A row of `/app/help/questions`. */
+export interface HelpQuestionRow {
+  id: number | string
+  categoryId?: number | string
+  title?: string
+  question?: string
+  name?: string
+  /** the answer, HTML */
+  content?: string
+  answer?: string
+  answerContent?: string
+}
+
+/** `data` of `/app/help/questions`. */
+export interface HelpQuestionsReply {
+  rows?: HelpQuestionRow[]
+  list?: HelpQuestionRow[]
+  total?: number
+}
