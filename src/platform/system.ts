@@ -12,6 +12,8 @@ export interface SystemInfo {
   windowHeight: number
   /** "android", "ios" or "web" */
   platform: string
+  /** the app's name as the shell reports it; absent on the web */
+  appName?: string
   appVersion: string
   appVersionCode: number
   safeAreaInsets: SafeAreaInsets
@@ -22,6 +24,7 @@ export interface SystemInfo {
 /** What a test or a wrapping native shell sets before the app starts (`window.__APP_PLATFORM__`). */
 export interface PlatformOverrides {
   platform?: string
+  appName?: string
   appVersion?: string
   appVersionCode?: number
   locale?: string
@@ -75,6 +78,7 @@ export function getSystemInfoSync(): SystemInfo {
     windowWidth: box.width,
     windowHeight: box.height,
     platform: o.platform ?? detectPlatform(),
+    ...(o.appName ? { appName: o.appName } : {}),
     appVersion: o.appVersion ?? APP_VERSION,
     appVersionCode: o.appVersionCode ?? APP_VERSION_CODE,
     safeAreaInsets: readSafeAreaInsets(),

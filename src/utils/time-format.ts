@@ -9,6 +9,8 @@ export const DATE_FORMAT = 'yyyy-MM-dd'
 export const TIME_FORMAT = 'HH:mm:ss'
 export const DATETIME_FORMAT = 'yyyy-MM-dd HH:mm:ss'
 export const SHORT_DATETIME_FORMAT = 'MM-dd HH:mm'
+/** the display time that records do not carry ready-made */
+export const MINUTE_DATETIME_FORMAT = 'yyyy-MM-dd HH:mm'
 export const DAY_LABEL_FORMAT = 'MM/dd'
 
 export type TimeValue = number | string | null | undefined | false

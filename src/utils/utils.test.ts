@@ -53,6 +53,20 @@ describe('server links', () => {
   ])('%s opens %s', (link, target) => {
     expect(resolveServerLink(link)).toBe(target)
   })
+
+  // the message and help pages: routes only, and a help path is a page of its folder
+  it.each([
+    ['/pages/a?id=1', '/pages/a?id=1'],
+    ['https://help.example.com/a', null],
+    ['../a', null],
+    ['/pages/basic/../a', null],
+    ['//evil.example.com/pages/a', null],
+    [' JavaScript:alert(1)', null],
+    ['a?id=2', '/pages/a?id=2'],
+    ['nowhere', null],
+  ])('%s opens %s as a route of the folder /pages/', (link, target) => {
+    expect(resolveServerLink(link, { web: false, folder: '/pages/' })).toBe(target)
+  })
 })
 
 describe('copyText', () => {

@@ -36,7 +36,55 @@ export async function readConfigText(configKey: string, title: string, notFoundT
     return { text: row.configValue || row.value || row.content || '', error: '' }
   } catch (err) {
     logger.error('加载配置文本失败', configKey, err)
-    const msg = (err as { msg?: unknown } | null)?.msg
-    return { text: '', error: typeof msg === 'string' && msg ? msg : '加载失败，请稍后重试' }
+    return { text: '', error: rejectionText(err, '加载失败，请稍后重试') }
+  }
+}
+
+/** The `msg` of a rejection, else (when asked) its `message`, else the fallback. */
+export function rejectionText(err: unknown, fallback: string, withMessage = false): string {
+  const e = (err ?? {}) as { msg?: unknown; message?: unknown }
+  if (typeof e.msg === 'string' && e.msg) return e.msg
+  if (withMessage && typeof e.message === 'string' && e.message) return e.message
+  return fallback
+}
+
+/** The settings pages' two texts for a missing configuration: no `rows` at all, and no row. */
+export interface MissingTexts {
+  noRows: string
+  noRow: string
+}
+
+/**
+ * The settings pages' form of the reading: a page of 10 rows, only `rows` and only `configValue`,
+ * and three failures told apart. Never rejects.
+ */
+export async function readSettingsText(configKey: string, missing: MissingTexts): Promise<ConfigText> {
+  try {
+    const reply = await getSysConfigList({ configKey, searchType: 'exact', pageNum: '1', pageSize: '10' })
+    const rows = (reply.data as ConfigPage | null | undefined)?.rows
+    if (!Array.isArray(rows)) return { text: '', error: missing.noRows }
+    if (!rows.length) return { text: '', error: missing.noRow }
+    const value = rows[0]?.configValue
+    if (!value) return { text: '', error: '配置内容为空' }
+    return { text: value, error: '' }
+  } catch (err) {
+    logger.error('加载配置文本失败', configKey, err)
+    return { text: '', error: rejectionText(err, '加载失败，请稍后重试', true) }
+  }
+}
+
+/**
+ * The rich-text page's form: one row, its `configValue` or the empty text. `error` is the toast
+ * for a failed call or a reply without `rows`; the page then keeps what it shows.
+ */
+export async function readPageText(configKey: string): Promise<ConfigText> {
+  try {
+    const reply = await getSysConfigList({ configKey, searchType: 'exact', pageNum: '1', pageSize: '1' })
+    const rows = (reply.data as ConfigPage | null | undefined)?.rows
+    if (!Array.isArray(rows)) return { text: '', error: '请求失败' }
+    return { text: rows[0]?.configValue || '', error: '' }
+  } catch (err) {
+    logger.error('加载配置文本失败', configKey, err)
+    return { text: '', error: rejectionText(err, '请求失败') }
   }
 }

@@ -119,6 +119,30 @@ describe('updatepage: the check', () => {
   })
 })
 
+describe('updatepage: a check the user asks for', () => {
+  function mountQuiet(): Popup {
+    const i18n = createAppTranslator({ ...i18nOptions(), locale: 'zh-CN', fallbackLocale: 'zh-CN' })
+    return mount(Updatepage, { props: { auto: false }, global: { plugins: [i18n] }, attachTo: document.body }) as Popup
+  }
+
+  it.each([
+    ['a newer version on the web', 'web', () => Promise.resolve(version()), 'newer', true],
+    ['the same version', 'android', () => Promise.resolve(version({ versionName: '1.0.3' })), 'latest', false],
+    ['no version', 'android', () => Promise.resolve({ code: 200, msg: '', data: { version: null } }), 'latest', false],
+    ['a refused request', 'android', () => Promise.reject({ code: 500, msg: '服务器错误' }), 'failed', false],
+  ])('answers %s and offers only a newer one', async (_name, platform, answer, result, offered) => {
+    setPlatformOverrides({ platform, appVersion: '1.0.3' })
+    api.getLatestVersion.mockImplementation(answer)
+    const w = mountQuiet()
+    vi.advanceTimersByTime(1000)
+    expect(api.getLatestVersion).not.toHaveBeenCalled()
+    const found = w.vm.upgrade({ anyPlatform: true })
+    await flushPromises()
+    expect(await found).toBe(result)
+    expect(shown(w)).toBe(offered)
+  })
+})
+
 describe('updatepage: the download', () => {
   it('downloads once however often "确认" is tapped, shows progress and hands the file to the installer with force', async () => {
     api.getLatestVersion.mockResolvedValue(version())
