@@ -1,7 +1,7 @@
 /** Replies of the help centre's server calls. */
 
 /** A row of `/app/help/categories`. */
-export interface HelpCategoryRow {
+export type HelpCategoryRow = {
   id?: number | string
   categoryId?: number | string
   name?: string
@@ -17,7 +17,7 @@ export interface HelpCategoryRow {
 export type HelpCategoriesReply = HelpCategoryRow[]
 
 /** A row of `/app/help/questions`. */
-export interface HelpQuestionRow {
+export type HelpQuestionRow = {
   id: number | string
   categoryId?: number | string
   title?: string
@@ -30,7 +30,7 @@ export interface HelpQuestionRow {
 }
 
 /** `data` of `/app/help/questions`. */
-export interface HelpQuestionsReply {
+export type HelpQuestionsReply = {
   rows?: HelpQuestionRow[]
   list?: HelpQuestionRow[]
   total?: number

@@ -1,7 +1,7 @@
 /** Replies of the message centre's server calls. */
 
 /** A row of `/app/message/categories`. */
-export interface MessageCategoryRow {
+export type MessageCategoryRow = {
   type?: string | number
   id?: string | number
   /** an icon key such as "push_notification" */
@@ -16,14 +16,14 @@ export type MessageCategoriesReply =
   | { list?: MessageCategoryRow[]; rows?: MessageCategoryRow[]; records?: MessageCategoryRow[] }
 
 /** What `extraData` of a message holds, as a JSON text or as an object. */
-export interface MessageExtraData {
+export type MessageExtraData = {
   leagueName?: string
   matchTime?: string
   teams?: string
 }
 
 /** A row of `/app/message/list`. */
-export interface MessageRow {
+export type MessageRow = {
   id: number | string
   title?: string
   content?: string
@@ -50,7 +50,7 @@ export type MessageListReply =
     }
 
 /** `data` of `/app/message/detail`. */
-export interface MessageDetailReply {
+export type MessageDetailReply = {
   id?: number | string
   title?: string
   displayTime?: string

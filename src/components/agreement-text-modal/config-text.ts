@@ -61,7 +61,7 @@ export interface MissingTexts {
 export async function readSettingsText(configKey: string, missing: MissingTexts): Promise<ConfigText> {
   try {
     const reply = await getSysConfigList({ configKey, searchType: 'exact', pageNum: '1', pageSize: '10' })
-    const rows = (reply.data as ConfigPage | null | undefined)?.rows
+    const rows: ConfigRow[] | undefined = reply.data?.rows
     if (!Array.isArray(rows)) return { text: '', error: missing.noRows }
     if (!rows.length) return { text: '', error: missing.noRow }
     const value = rows[0]?.configValue
@@ -80,7 +80,7 @@ export async function readSettingsText(configKey: string, missing: MissingTexts)
 export async function readPageText(configKey: string): Promise<ConfigText> {
   try {
     const reply = await getSysConfigList({ configKey, searchType: 'exact', pageNum: '1', pageSize: '1' })
-    const rows = (reply.data as ConfigPage | null | undefined)?.rows
+    const rows: ConfigRow[] | undefined = reply.data?.rows
     if (!Array.isArray(rows)) return { text: '', error: '请求失败' }
     return { text: rows[0]?.configValue || '', error: '' }
   } catch (err) {
