@@ -3,21 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../app.ts'
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed.ts'
 import { OUTSIDE_ROUTE } from '../messages/book.ts'
-
-type Reply = { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+import { testClient } from '../test-client.ts'
 
 function server() {
   const { app } = createDemoServer({ testControls: true })
-  const call = async (method: string, path: string, body?: unknown, token?: string): Promise<Reply> => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', 'x-demo-client': 'unit' }
-    if (token) headers.Authorization = `Bearer ${token}`
-    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-    return (await res.json()) as Reply
-  }
-  const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token)
-  const get = (path: string, token?: string) => call('GET', path, undefined, token)
-  const signIn = async (phone: string = DEMO_ACCOUNTS.wallet) =>
-    (await post('/app/login', { loginType: 'password', phone, password: DEMO_PASSWORD })) as Reply & { data: { token: string; refreshToken: string } }
+  const { post, get } = testClient(app)
+  const signIn = (phone: string = DEMO_ACCOUNTS.wallet) => post('/app/login', { loginType: 'password', phone, password: DEMO_PASSWORD })
   return { post, get, signIn }
 }
 

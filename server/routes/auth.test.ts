@@ -4,20 +4,11 @@ import { createDemoServer } from '../app.ts'
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed.ts'
 import { DEMO_SMS_CODE } from '../sms.ts'
 import { ACCESS_TOKEN_TTL_MS } from '../tokens.ts'
-
-type Reply = { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+import { testClient } from '../test-client.ts'
 
 function server() {
   const { app } = createDemoServer({ testControls: true })
-  const call = async (method: string, path: string, body?: unknown, token?: string): Promise<Reply> => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', 'x-demo-client': 'unit' }
-    if (token) headers.Authorization = `Bearer ${token}`
-    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-    expect(res.status).toBe(200)
-    return (await res.json()) as Reply
-  }
-  const post = (path: string, body?: unknown, token?: string) => call('POST', path, body, token)
-  const get = (path: string, token?: string) => call('GET', path, undefined, token)
+  const { post, get } = testClient(app)
   const control = (cmd: Record<string, unknown>) => post('/__test__/state', cmd) as unknown as Promise<Record<string, any>> // eslint-disable-line @typescript-eslint/no-explicit-any
   return { post, get, control }
 }
