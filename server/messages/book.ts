@@ -1,4 +1,5 @@
 import type { DemoState } from '../state.ts'
+import { expertBook } from '../experts/book.ts'
 import type { MessageExtraData } from '../../src/api/replies/messages.ts'
 
 /** "1" push notices, "2" system messages, "3" the official private messages. */
@@ -35,7 +36,13 @@ export const MESSAGE_CATEGORIES: readonly MessageCategory[] = [
 /** A route that is no page of the app: a message carrying it must open nothing. */
 export const OUTSIDE_ROUTE = '/pages/activity/legacy-lottery'
 
-type Template = Omit<DemoMessage, 'id' | 'createTime'> & { minutesAgo: number }
+/** A plan a seeded message points to: one on sale, or one already settled. */
+export type PlanKind = 'onSale' | 'settled'
+
+type Template = Omit<DemoMessage, 'id' | 'createTime' | 'planId'> & { minutesAgo: number; planId: PlanKind | null }
+
+/** The plan of that kind and its expert's name, or null when there is none. */
+export type PlanFinder = (kind: PlanKind, nowMs: number) => { planId: number; expertName: string } | null
 
 const HOUR = 60
 const DAY = 24 * HOUR
@@ -54,11 +61,11 @@ const TEMPLATES: Template[] = [
   {
     messageType: '1',
     title: '专家方案上新',
-    content: '您关注的专家「老K看球」发布了新方案，截止前购买可查看完整推荐。',
+    content: '您关注的专家「{expert}」发布了新方案，截止前购买可查看完整推荐。',
     extraData: { leagueName: '西甲', matchTime: '03:00', teams: '皇家马德里 VS 巴塞罗那' },
     isRead: 0,
     jumpUrl: '',
-    planId: 1,
+    planId: 'onSale',
     minutesAgo: 3 * HOUR,
   },
   {
@@ -108,7 +115,7 @@ const TEMPLATES: Template[] = [
     extraData: { leagueName: '意甲', matchTime: '02:45', teams: '国际米兰 VS AC米兰' },
     isRead: 0,
     jumpUrl: '',
-    planId: 2,
+    planId: 'settled',
     minutesAgo: 90,
   },
   {
@@ -128,11 +135,17 @@ export class MessageBook {
   private byUser = new Map<number, DemoMessage[]>()
   private nextId = 5001
 
+  constructor(private readonly findPlan: PlanFinder = () => null) {}
+
   of(userId: number, now = Date.now()): DemoMessage[] {
     let list = this.byUser.get(userId)
     if (!list) {
       const nowSec = Math.floor(now / 1000)
-      list = TEMPLATES.map(({ minutesAgo, ...t }) => ({ ...t, id: this.nextId++, createTime: nowSec - minutesAgo * 60 }))
+      list = TEMPLATES.map(({ minutesAgo, planId, ...t }) => {
+        const plan = planId ? this.findPlan(planId, now) : null
+        const content = t.content.replace('{expert}', plan?.expertName ?? '老K看球')
+        return { ...t, content, planId: plan?.planId ?? null, id: this.nextId++, createTime: nowSec - minutesAgo * 60 }
+      })
       this.byUser.set(userId, list)
     }
     return list
@@ -187,8 +200,20 @@ export class MessageBook {
 
 const books = new WeakMap<DemoState, MessageBook>()
 
+/** The first plan of the kind in the expert book. */
+function planOf(state: DemoState): PlanFinder {
+  return (kind, nowMs) => {
+    const book = expertBook(state)
+    const plan = book
+      .plans()
+      .filter((p) => (kind === 'onSale' ? book.isOnSale(p, nowMs) : book.settlement(p, nowMs).hitStatus > 0))
+      .sort((a, b) => a.schemeId - b.schemeId)[0]
+    return plan ? { planId: plan.schemeId, expertName: book.expert(plan.expertUid)?.expertName ?? '' } : null
+  }
+}
+
 export function messageBook(state: DemoState): MessageBook {
   let b = books.get(state)
-  if (!b) books.set(state, (b = new MessageBook()))
+  if (!b) books.set(state, (b = new MessageBook(planOf(state))))
   return b
 }

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../app.ts'
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed.ts'
-import { OUTSIDE_ROUTE } from '../messages/book.ts'
+import { OUTSIDE_ROUTE, messageBook } from '../messages/book.ts'
+import { expertBook } from '../experts/book.ts'
+import { userStore } from '../users.ts'
 import { testClient } from '../test-client.ts'
 
 function server() {
@@ -58,6 +60,18 @@ describe('messages', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a))
     expect([...first.rows, ...second.rows].some((r: { jumpUrl: string }) => r.jumpUrl === OUTSIDE_ROUTE)).toBe(true)
     expect((await get('/app/message/list?pageNum=1&pageSize=2', token)).code).toBe(400)
+  })
+
+  it('points the messages without a route to a plan on sale and a settled plan of the expert book', () => {
+    const { state } = createDemoServer({ testControls: true })
+    const user = userStore(state).byPhone(DEMO_ACCOUNTS.wallet)!
+    const experts = expertBook(state)
+    const planned = messageBook(state).of(user.ID).filter((m) => !m.jumpUrl)
+    expect(planned).toHaveLength(2)
+    const [onSale, settled] = planned.map((m) => experts.plan(m.planId)!)
+    expect(experts.isOnSale(onSale, Date.now())).toBe(true)
+    expect(experts.settlement(settled, Date.now()).hitStatus).toBeGreaterThan(0)
+    expect(planned[0].content).toContain(experts.expert(onSale.expertUid)!.expertName)
   })
 
   it('marks a message read for its owner only and lowers the unread count once', async () => {
