@@ -191,25 +191,73 @@ test('a double tap on "确认支付" makes one order', async ({ page, context })
   expect((await account(page, user.phone)).subscriptions.map((s) => s.bizType)).toEqual([1])
 })
 
-test('a short balance is refused, by the sheet and by the server', async ({ page }) => {
+test('a short balance is told before the password: the ball coins pay the whole price', async ({ page }) => {
   const user = await signIn(page, undefined, { money1: 60, tradePassword: TRADE_PASSWORD })
   await openSchedule(page)
   await openSheetFromBar(page)
   await pickChannel(page, '球币支付')
 
-  // month card: 324 less the 60 covered is still more than the 60 held
-  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号月卡' }).tap()
+  // the week card costs 90: the 60 held cover part of it on screen, but a ball-coin order takes all 90
+  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号周卡' }).tap()
+  await expect(sheet(page).getByTestId('shown-deduction')).toHaveText('抵扣60球币')
   await sheet(page).getByRole('button', { name: '确认支付' }).tap()
   await expectToast(page, '余额不足，当前余额60球币')
   await expect(keypad(page)).toBeHidden()
-
-  // week card: the sheet lets 90 through, the server charges all of it to the balance
-  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号周卡' }).tap()
-  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
-  await typeDigits(page, TRADE_PASSWORD)
-  await expect.poll(() => toastLog(page)).toEqual(expect.arrayContaining(['创建订单失败', '余额不足']))
+  expect(await toastLog(page)).not.toContain('创建订单失败')
   const after = await account(page, user.phone)
   expect(after.user.money1).toBe(60)
   expect(after.subscriptions).toEqual([])
   expect((await orders(page, user.phone)).count).toBe(0)
+  expect(await callCount(page, '/app/user/verifyTradePassword')).toBe(0)
+})
+
+test('a failed order query after a ball-coin payment: the next "确认支付" asks again, the coins go once and the rows unlock', async ({ page }) => {
+  const user = await signIn(page, undefined, { money1: 500, tradePassword: TRADE_PASSWORD })
+  await openSchedule(page)
+  await expect(topView(page).locator('[data-test="kill-unlock"]').first()).toBeVisible()
+  await openSheetFromBar(page)
+  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号日卡' }).tap()
+  await pickChannel(page, '球币支付')
+  await plantFault(page, { path: '/app/pay/queryOrder', code: 500, msg: '服务繁忙' })
+  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
+  await typeDigits(page, TRADE_PASSWORD)
+  await expect.poll(() => toastLog(page)).toContain('查询支付状态失败')
+  await expect(sheet(page)).toBeVisible()
+  expect((await account(page, user.phone)).user.money1).toBe(482)
+
+  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
+  await expectToast(page, '支付成功')
+  await expect(keypad(page)).toBeHidden()
+  await expect(sheet(page)).toBeHidden()
+  const { orders: placed } = await orders(page, user.phone)
+  expect(placed).toMatchObject([{ payStatus: 1, payChannelCode: 'money1' }])
+  expect((await account(page, user.phone)).user.money1).toBe(482)
+  expect(await callCount(page, '/app/user/verifyTradePassword')).toBe(1)
+  await expect(topView(page).locator('[data-test="kill-odds"]').first()).toContainText('买量比')
+  await expect(topView(page).getByText('点击解锁比赛杀号结果')).toHaveCount(0)
+})
+
+test('ten quick taps on "确认支付" for the web cashier: one order, one tab, and the query asks about it', async ({ page, context }) => {
+  const user = await signIn(page, undefined, { money1: 0, tradePassword: TRADE_PASSWORD })
+  await openSchedule(page)
+  await openSheetFromBar(page)
+  await pickChannel(page, '网页支付')
+  const tabs: Page[] = []
+  context.on('page', (p) => tabs.push(p))
+  const confirm = sheet(page).getByRole('button', { name: '确认支付' })
+  // a finger on the same spot ten times, without waiting for the page in between
+  const box = (await confirm.boundingBox())!
+  for (let i = 0; i < 10; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect.poll(() => tabs.length).toBe(1)
+  await page.waitForTimeout(500)
+  expect(tabs).toHaveLength(1)
+  const { orders: placed } = await orders(page, user.phone)
+  expect(placed).toHaveLength(1)
+  await expect(tabs[0]).toHaveURL(new RegExp(`orderSn=${placed[0].orderSn}$`))
+
+  await payInCashier(tabs[0], /比赛杀号日卡/)
+  await returnToApp(page)
+  await notice(page).getByRole('button', { name: '已完成支付' }).tap()
+  await expectToast(page, '支付成功')
+  expect((await orders(page, user.phone)).orders).toMatchObject([{ payStatus: 1 }])
 })

@@ -279,10 +279,11 @@ export const checkoutRoutes: RouteModule = (app, state) => {
           return fail(c, 500, settled)
         }
       }
+      // A refusal carries the order too, so the app can tell a closed order from one not paid yet.
       if (order.status === 'paid') return ok(c, publicOrder(order), '支付成功')
-      if (order.status === 'cancelled') return fail(c, 500, '订单已取消')
-      if (order.status === 'reviewing') return fail(c, 500, '订单审核中')
-      return fail(c, 500, '订单未支付')
+      if (order.status === 'cancelled') return fail(c, 500, '订单已取消', publicOrder(order))
+      if (order.status === 'reviewing') return fail(c, 500, '订单审核中', publicOrder(order))
+      return fail(c, 500, '订单未支付', publicOrder(order))
     }),
   )
 

@@ -68,23 +68,39 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise
   })
 }
 
-function tryOpen(url: string): boolean {
+const namedTabs = new Map<string, Window>()
+
+function tryOpen(url: string, name?: string): boolean {
+  const known = name ? namedTabs.get(name) : undefined
+  if (known && !known.closed) {
+    try {
+      known.location.href = url
+      known.focus()
+      return true
+    } catch {
+      // not ours to steer any more: open another
+    }
+  }
   // "noopener" would make window.open answer null even when the tab opened; cut the link by hand.
   const w = window.open(url, '_blank')
-  if (w) w.opener = null
+  if (w) {
+    w.opener = null
+    if (name) namedTabs.set(name, w)
+  }
   return !!w
 }
 
 /**
  * Opens a web address in a new tab, never in the app's own (that would lose the app's pages). A
  * browser that blocks tabs opened outside a tap gets one tap from the user, which it allows.
+ * With a `name`, a tab opened before under that name and still open is reused.
  */
-export async function openInNewTab(url: string): Promise<void> {
-  if (tryOpen(url)) return
+export async function openInNewTab(url: string, name?: string): Promise<void> {
+  if (tryOpen(url, name)) return
   const { showModal } = await import('./feedback')
   const { confirm } = await showModal({ title: '打开新页面', content: '将在新页面中继续', confirmText: '打开', cancelText: '取消' })
   if (!confirm) throw new Error('openURL:fail cancel')
-  if (!tryOpen(url)) throw new NativeUnavailableError('new-tab')
+  if (!tryOpen(url, name)) throw new NativeUnavailableError('new-tab')
 }
 
 export const webBridge: NativeBridge = {

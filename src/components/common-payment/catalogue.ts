@@ -1,5 +1,3 @@
-import type { CheckoutMode } from './checkout-figures'
-
 /** A row of `/app/service/packages`. */
 export interface ServicePackage {
   id: number
@@ -91,8 +89,8 @@ export function channelRows(data: unknown): Record<string, unknown>[] {
 
 const HIDDEN_CODES = ['TL-alipay', 'TL-wechat']
 
-export function toPaymentMethods(rows: Record<string, unknown>[], mode: CheckoutMode, excludeKeyArr: string[]): PaymentMethod[] {
-  const excluded = mode === 'ordinaryOrderAmount' ? [] : excludeKeyArr
+/** The channels to show: the provider codes that only the server uses and the `excluded` ones hidden. */
+export function toPaymentMethods(rows: Record<string, unknown>[], excluded: string[]): PaymentMethod[] {
   return rows
     .map((row): PaymentMethod => ({
       ...row,

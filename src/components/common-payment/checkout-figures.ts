@@ -1,16 +1,5 @@
 import { atLeastZero, minMoney, money, subtractMoney, toCents } from '@/utils/money'
 
-export type CheckoutMode = 'meal' | 'ordinaryOrder' | 'ordinaryOrderAmount' | 'newOrder'
-
-/** Any `pageType` the sheet does not know sells packages like "meal". */
-export function checkoutMode(pageType: unknown): CheckoutMode {
-  return pageType === 'ordinaryOrder' || pageType === 'ordinaryOrderAmount' || pageType === 'newOrder' ? pageType : 'meal'
-}
-
-export function isAmountMode(mode: CheckoutMode): boolean {
-  return mode === 'ordinaryOrderAmount' || mode === 'newOrder'
-}
-
 export interface CouponCalculation {
   originalAmount: number
   couponDiscount: number
@@ -21,12 +10,8 @@ export interface CouponCalculation {
 export const emptyCalculation = (): CouponCalculation => ({ originalAmount: 0, couponDiscount: 0, balanceDiscount: 0, finalPayAmount: 0 })
 
 export interface FigureInput {
-  mode: CheckoutMode
-  /** `totalPrice` of the selected package, 0 without one */
-  packagePrice: number
-  amount: number
-  /** the total reported by the recharge price block */
-  priceComponentTotal: number
+  /** the price before anything: the chosen package's `totalPrice`, or the amount */
+  basePrice: number
   accountBalance: number
   couponChosen: boolean
   calculation: CouponCalculation
@@ -41,21 +26,13 @@ export interface Figures {
   shownDeduction: number
   shownTotal: number
   couponDiscount: number
+  /** what a ball-coin order takes from the balance: the whole price less the coupon */
+  ballCoinCharge: number
 }
 
-export function basePriceOf(input: Pick<FigureInput, 'mode' | 'packagePrice' | 'amount' | 'priceComponentTotal'>): number {
-  switch (input.mode) {
-    case 'ordinaryOrderAmount':
-      return money(input.amount)
-    case 'newOrder':
-      return toCents(input.priceComponentTotal) !== 0 ? money(input.priceComponentTotal) : money(input.amount)
-    default:
-      return money(input.packagePrice)
-  }
-}
-
+/** The figures of the price details, shown by the package sheet and the plan's amount sheet. */
 export function checkoutFigures(input: FigureInput): Figures {
-  const basePrice = basePriceOf(input)
+  const basePrice = money(input.basePrice)
   const { calculation: calc } = input
   const balanceDeduction = input.couponChosen
     ? money(calc.balanceDiscount)
@@ -63,26 +40,19 @@ export function checkoutFigures(input: FigureInput): Figures {
       ? 0
       : minMoney(basePrice, input.accountBalance)
 
-  let payableAmount: number
-  if (input.couponChosen) payableAmount = money(input.calculatedAmount)
-  else if (input.mode === 'newOrder') payableAmount = money(input.priceComponentTotal)
-  else payableAmount = atLeastZero(subtractMoney(basePrice, balanceDeduction))
-
-  const shownTotal = input.couponChosen
-    ? atLeastZero(subtractMoney(basePrice, calc.couponDiscount))
-    : input.mode === 'newOrder'
-      ? money(input.priceComponentTotal)
-      : basePrice
+  const payableAmount = input.couponChosen ? money(input.calculatedAmount) : atLeastZero(subtractMoney(basePrice, balanceDeduction))
+  const shownTotal = input.couponChosen ? atLeastZero(subtractMoney(basePrice, calc.couponDiscount)) : basePrice
 
   return {
     basePrice,
     balanceDeduction,
     payableAmount,
     shownPrice: input.couponChosen ? money(calc.originalAmount) : basePrice,
-    // What the balance really covers, in every mode: never more than the balance.
+    // What the balance really covers: never more than the balance.
     shownDeduction: balanceDeduction,
     shownTotal,
     couponDiscount: money(calc.couponDiscount),
+    ballCoinCharge: shownTotal,
   }
 }
 

@@ -40,8 +40,24 @@ export function startCheckoutServer() {
     return res.status
   }
 
+  /** A fault for the next calls of a path (see server/faults.ts). */
+  async function plantFault(fault: Record<string, unknown>) {
+    await app.request('/__test__/fault', { method: 'POST', body: JSON.stringify({ times: 1, ...fault }), headers: { 'Content-Type': 'application/json' } })
+  }
+
+  /** The demo cashier's "取消支付" for an order. */
+  async function cancelAtCashier(orderSn: string) {
+    await app.request('/demo/cashier/cancel', {
+      method: 'POST',
+      body: new URLSearchParams({ orderSn }),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+  }
+
   return {
     app,
+    plantFault,
+    cancelAtCashier,
     state,
     control,
     signIn,

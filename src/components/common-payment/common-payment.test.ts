@@ -6,6 +6,7 @@ import { navigateBack, navigateTo } from '@/platform'
 import { useBackDataStore } from '@/store/modules/backData'
 import { setPaymentBridge, type PaymentBridge } from '@/utils/pay-utils'
 import { startApp } from '@/test-utils/page-harness'
+import '@/components/app-pay-popup/app-pay-popup.vue'
 import CommonPayment from './common-payment.vue'
 import { startCheckoutServer } from './checkout-test-kit'
 
@@ -51,8 +52,12 @@ async function mountSheet(props: Record<string, unknown>) {
   return app
 }
 
+// The keypad is loaded on first use: let its import land as well as the replies.
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await flushPromises()
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
 }
 const page = () => app.top()
 const text = (sel: string) => page().find(sel).text()
@@ -193,6 +198,63 @@ describe('checkout sheet, package modes', () => {
     expect((page().find('.return-notice').element as HTMLElement | undefined)?.style.display ?? 'none').toBe('none')
   })
 
+  it('keeps the order it paid from the balance when the query fails: the next confirm asks again, never pays again', async () => {
+    const u = server.signIn({ money1: 100 })
+    await mountSheet({ bizType: 1 })
+    await sheet!.open()
+    await settle()
+    await page().findAll('[data-testid="package-card"]')[1].trigger('click')
+    await pickMethod('球币支付')
+    await server.plantFault({ path: '/app/pay/queryOrder', code: 500, msg: '服务繁忙' })
+    await confirmButton().trigger('click')
+    await settle()
+    await typePassword('135790')
+    expect(toasts).toContain('查询支付状态失败')
+    expect(server.user(u.phone).money1).toBe(10)
+
+    toasts.length = 0
+    await confirmButton().trigger('click')
+    await settle()
+    expect(keypadShown()).toBe(false)
+    expect(toasts).toContain('支付成功')
+    expect(events.map((e) => e[0])).toEqual(['error', 'success'])
+    expect(server.user(u.phone).money1).toBe(10)
+    expect(server.orders(u.phone).count).toBe(1)
+  })
+
+  it('hands the open order off again until it is settled; a closed order or another choice makes a new one', async () => {
+    const u = server.signIn({ money1: 0 })
+    await mountSheet({ bizType: 1 })
+    await sheet!.open()
+    await settle()
+    await pickMethod('微信支付')
+    for (let i = 0; i < 3; i++) {
+      await confirmButton().trigger('click')
+      await settle()
+    }
+    const first = handoffs.map((h) => h[2])
+    expect(first).toHaveLength(3)
+    expect(new Set(first).size).toBe(1)
+    expect(server.orders(u.phone).count).toBe(1)
+
+    // another channel is another purchase
+    await pickMethod('支付宝')
+    await confirmButton().trigger('click')
+    await settle()
+    const second = handoffs[3][2]
+    expect(second).not.toBe(first[0])
+
+    // cancelled at the cashier: the query says so, and the next confirm orders afresh
+    await server.cancelAtCashier(second)
+    await leaveAndReturn()
+    await page().find('.return-notice__yes').trigger('click')
+    await settle()
+    await confirmButton().trigger('click')
+    await settle()
+    expect(handoffs[4][2]).not.toBe(second)
+    expect(server.orders(u.phone).count).toBe(3)
+  })
+
   it('takes a coupon handed back on return, prices it on the server and drops it for another card', async () => {
     const u = server.signIn({ money1: 0 })
     await mountSheet({ bizType: 1 })
@@ -218,7 +280,7 @@ describe('checkout sheet, package modes', () => {
   })
 
   it('places the order the keypad was opened for, never a body left from an abandoned one', async () => {
-    const u = server.signIn({ money1: 10, money2: 100 })
+    const u = server.signIn({ money1: 20, money2: 100 })
     await mountSheet({ bizType: 1 })
     await sheet!.open()
     await settle()
@@ -231,7 +293,9 @@ describe('checkout sheet, package modes', () => {
     await settle()
     expect(server.orders(u.phone).count).toBe(0)
 
-    // then gold beans: the order is made first and the keypad confirms that order
+    // then gold beans for the week card, which the balance does not cover: the order is made
+    // first and the keypad confirms that order
+    await page().findAll('[data-testid="package-card"]')[1].trigger('click')
     await pickMethod('金豆支付')
     await confirmButton().trigger('click')
     await settle()
@@ -241,8 +305,8 @@ describe('checkout sheet, package modes', () => {
     const { orders } = server.orders(u.phone)
     expect(orders).toHaveLength(1)
     expect(orders[0]).toMatchObject({ payChannelCode: 'money2', payStatus: 1 })
-    expect(server.user(u.phone).money1).toBe(10)
-    expect(server.user(u.phone).money2).toBe(82)
+    expect(server.user(u.phone).money1).toBe(20)
+    expect(server.user(u.phone).money2).toBe(10)
     expect(events.map((e) => e[0])).toEqual(['success'])
   })
 

@@ -76,10 +76,32 @@ export function packageOrderBody(packageId: unknown, payChannelId: unknown, coup
   return { ...body, packageId, payChannelId, ...paramArgs }
 }
 
-export function amountOrderBody(payChannelId: unknown, amount: number, paramArgs: Rec): OrderBody {
-  return { packageId: 0, payChannelId, amount, ...paramArgs }
+/** A coupon chosen for an amount (a plan's price) goes with the order, so the server prices it too. */
+export function amountOrderBody(payChannelId: unknown, amount: number, couponId: unknown, paramArgs: Rec): OrderBody {
+  const body: OrderBody = {}
+  if (couponId !== undefined && couponId !== null) body.couponId = couponId
+  return { ...body, packageId: 0, payChannelId, amount, ...paramArgs }
 }
 
 export function transferOrderBody(amount: number, vouchers: string[], bankId: number, paramArgs: Rec): OrderBody {
   return { packageId: 0, amount, voucherImage: vouchers.filter((v) => v), bankId, ...paramArgs }
+}
+
+/** What a purchase is: the same body on the same channel is the same purchase. */
+export function purchaseKey(body: OrderBody): string {
+  return JSON.stringify(Object.keys(body).sort().map((k) => [k, body[k]]))
+}
+
+/** Order states in which an order will never be paid: the sheet may place a new one. */
+const CLOSED_STATES = ['cancelled', 'closed', 'expired', 'refunded']
+
+/** Whether a refused order query says the order is closed for good (not merely unpaid yet). */
+export function queryClosedOrder(rejection: unknown): boolean {
+  if (!isRecord(rejection) || !isRecord(rejection.data)) return false
+  return CLOSED_STATES.includes(text(rejection.data.status))
+}
+
+/** Whether a rejection is the server's own answer (an envelope), not a call that got none. */
+export function isServerAnswer(rejection: unknown): boolean {
+  return isRecord(rejection) && 'code' in rejection
 }

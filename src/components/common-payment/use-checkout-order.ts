@@ -1,59 +1,72 @@
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { subscribeUnified } from '@/api/common'
 import { queryPayOrder as postQueryOrder, verifyTradePassword as postVerifyTradePassword } from '@/api/payment'
 import { showToast } from '@/platform'
 import { toast } from '@/utils/toast'
 import { logger } from '@/utils/logger'
-import { formatMoney, isBelow, toCents } from '@/utils/money'
+import { formatMoney, isBelow } from '@/utils/money'
 import { paymentBridge, type PayProviderParams } from '@/utils/pay-utils'
-import { isBallCoinCode, type PackageOption, type PaymentMethod } from './catalogue'
-import type { CheckoutMode } from './checkout-figures'
-import { amountOrderBody, packageOrderBody, payRouteOf, readUnifiedReply, transferOrderBody, type OrderBody } from './order-reply'
+import { isBallCoinCode, type PaymentMethod } from './catalogue'
+import { isServerAnswer, payRouteOf, purchaseKey, queryClosedOrder, readUnifiedReply, type OrderBody, type PayRoute } from './order-reply'
 
 export interface KeypadHandle {
   open(): void
   close(): void
 }
 
-export interface CheckoutOrderContext {
-  mode: () => CheckoutMode
-  packageOptions: Ref<PackageOption[]>
-  selectedPackage: Ref<number>
-  paymentMethods: Ref<PaymentMethod[]>
-  selectedMethod: Ref<number>
-  accountBalance: Ref<number>
-  payableAmount: () => number
-  amount: () => number
-  bankId: () => number
-  couponId: () => unknown
-  isGeneralPayment: Ref<boolean>
-  voucherSlots: Ref<string[]>
-  paramArgs: () => Record<string, unknown>
+/** One purchase as the sheet built it: the order body and the channel to pay it with. */
+export interface Purchase {
+  body: OrderBody
+  channel: PaymentMethod
+  /** what a ball-coin order of it takes from the balance */
+  ballCoinCharge: number
+}
+
+export interface CheckoutOrderOptions {
+  /** the keypad, mounted on first use; null when it could not be loaded */
+  keypad: () => Promise<KeypadHandle | null>
+  /** the ball-coin balance, or null while it is not known */
+  accountBalance: () => number | null
   paramArgFn: () => (body: OrderBody) => unknown
-  keypad: () => KeypadHandle | null | undefined
   hideSheet: () => void
-  emitSuccess: (data: unknown) => void
-  emitError: (err: unknown) => void
+  onPaid: (data: unknown) => void
+  onError: (err: unknown) => void
+}
+
+/**
+ * An order this sheet placed whose outcome it has not yet seen. Until it is known paid or closed,
+ * confirming the same purchase goes on with this order instead of placing another one.
+ */
+interface OpenOrder {
+  orderSn: string
+  key: string
+  route: PayRoute
+  channel: PaymentMethod
+  payUrl: unknown
+  /** the password of a balance channel that asks for it after the order was verified */
+  verified: boolean
 }
 
 /** What the keypad was last opened for: an order to place once the password checks, or one to confirm. */
-type KeypadPurpose = { kind: 'place'; body: OrderBody; channel: PaymentMethod } | { kind: 'confirm'; orderSn: string }
+type KeypadPurpose = { kind: 'place'; purchase: Purchase } | { kind: 'confirm'; order: OpenOrder }
+
+const HANDOFF_ROUTES: PayRoute[] = ['wechat-mini-program', 'alipay-mini-program', 'alipay-app', 'browser']
 
 const plain = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
 
 /**
- * The confirm buttons, the trade password, the unified order, the hand-off and the order query.
- * One purchase runs at a time: taps that come while a call is under way are ignored.
+ * The unified order, the trade password, the hand-off and the order query. One purchase runs at a
+ * time: taps that come while a call is under way are ignored.
  */
-export function useCheckoutOrder(ctx: CheckoutOrderContext) {
+export function useCheckoutOrder(opts: CheckoutOrderOptions) {
   const busy = ref(false)
   const noticeShown = ref(false)
-  /** an order handed to an outside app, waiting for the user to come back */
-  const awaitingReturn = ref(false)
-  const currentOrderSn = ref('')
+  /** the order handed to an outside app, whose return the notice asks about */
+  const awaitingReturn = shallowRef<OpenOrder | null>(null)
+  let openOrder: OpenOrder | null = null
   let keypadPurpose: KeypadPurpose | null = null
 
-  async function exclusive(task: () => Promise<void>) {
+  async function exclusive(task: () => Promise<void> | void) {
     if (busy.value) return
     busy.value = true
     try {
@@ -63,114 +76,71 @@ export function useCheckoutOrder(ctx: CheckoutOrderContext) {
     }
   }
 
-  const selectedChannel = () => ctx.paymentMethods.value[ctx.selectedMethod.value]
-
-  function switchToBallCoinChannel(): boolean {
-    const i = ctx.paymentMethods.value.findIndex((m) => isBallCoinCode(m.code))
-    if (i < 0) return false
-    ctx.selectedMethod.value = i
-    plain('当前合计金额为0 默认切换到球币支付', 2000)
-    return true
-  }
-
-  function openKeypadFor(purpose: KeypadPurpose) {
+  async function openKeypadFor(purpose: KeypadPurpose) {
+    const keypad = await opts.keypad()
+    if (!keypad) return plain('网络繁忙')
     keypadPurpose = purpose
-    ctx.keypad()?.open()
+    keypad.open()
   }
 
-  function balanceShort(channel: PaymentMethod): boolean {
-    if (!isBallCoinCode(channel.code) || !isBelow(ctx.accountBalance.value, ctx.payableAmount())) return false
-    plain(`余额不足，当前余额${formatMoney(ctx.accountBalance.value)}球币`, 3000)
+  /** On the ball-coin channel: the balance must cover what the order will take, before any password. */
+  function balanceShort(p: Purchase): boolean {
+    const balance = opts.accountBalance()
+    if (!isBallCoinCode(p.channel.code) || balance === null || !isBelow(balance, p.ballCoinCharge)) return false
+    plain(`余额不足，当前余额${formatMoney(balance)}球币`, 3000)
     return true
   }
 
-  function payableIsZeroWithoutBallCoins(): boolean {
-    if (toCents(ctx.payableAmount()) > 0) return false
-    if (switchToBallCoinChannel()) return false
-    plain('未找到球币支付方式')
-    return true
+  /** Confirms a purchase: the open order of the same purchase goes on, else a new one begins. */
+  async function purchase(p: Purchase) {
+    const key = purchaseKey(p.body)
+    if (openOrder && openOrder.key === key) return carryOn(openOrder)
+    if (balanceShort(p)) return
+    if (isBallCoinCode(p.channel.code)) return openKeypadFor({ kind: 'place', purchase: p })
+    await placeUnifiedOrder(p)
   }
 
-  function confirmPackageOrder() {
-    return exclusive(async () => {
-      const pkg = ctx.packageOptions.value[ctx.selectedPackage.value]
-      if (!pkg) return plain('请先选择套餐')
-      if (payableIsZeroWithoutBallCoins()) return
-      const channel = selectedChannel()
-      if (!channel || channel.id === undefined || channel.id === null) return plain('请选择支付方式')
-      if (balanceShort(channel)) return
-      const body = packageOrderBody(pkg.id, channel.id, ctx.couponId(), ctx.paramArgs())
-      if (isBallCoinCode(channel.code)) return openKeypadFor({ kind: 'place', body, channel })
-      await placeUnifiedOrder(body, channel)
-    })
+  function carryOn(order: OpenOrder): Promise<void> | void {
+    if (order.route === 'keypad' && !order.verified) return openKeypadFor({ kind: 'confirm', order })
+    if (HANDOFF_ROUTES.includes(order.route)) return handOff(order).catch(reportPlaceFailure)
+    return runQuery(order)
   }
 
-  function confirmAmountPayment() {
-    return exclusive(async () => {
-      if (payableIsZeroWithoutBallCoins()) return
-      if (ctx.mode() === 'ordinaryOrderAmount' || ctx.isGeneralPayment.value) await confirmAmountOrder()
-      else await submitCorporateTransfer()
-    })
-  }
-
-  async function confirmAmountOrder() {
-    const channel = selectedChannel()
-    if (!channel || channel.id === undefined || channel.id === null) return plain('请选择支付方式')
-    if (toCents(ctx.amount()) <= 0) return plain('请检查充值金额')
-    if (balanceShort(channel)) return
-    const body = amountOrderBody(channel.id, ctx.amount(), ctx.paramArgs())
-    if (isBallCoinCode(channel.code)) return openKeypadFor({ kind: 'place', body, channel })
-    await placeUnifiedOrder(body, channel)
-  }
-
-  async function submitCorporateTransfer() {
-    if (!(ctx.bankId() > 0)) return plain('未选择打款银行')
-    const vouchers = ctx.voucherSlots.value.filter((v) => v)
-    if (!vouchers.length) return plain('请上传打款凭证')
-    const body = transferOrderBody(ctx.amount(), ctx.voucherSlots.value, ctx.bankId(), ctx.paramArgs())
+  async function placeUnifiedOrder(p: Purchase) {
+    const key = purchaseKey(p.body)
     try {
-      ctx.paramArgFn()(body)
-      const reply = await subscribeUnified(body)
-      plain(reply.msg || '充值申请成功，等待审核')
-      ctx.voucherSlots.value = ['', '', '', '']
-      ctx.hideSheet()
-    } catch (err) {
-      logger.error('对公充值申请失败', err)
-      plain('充值申请失败')
-      ctx.emitError(err)
-    }
-  }
-
-  async function placeUnifiedOrder(body: OrderBody, channel: PaymentMethod) {
-    try {
-      ctx.paramArgFn()(body)
-      const reply = await subscribeUnified(body)
+      opts.paramArgFn()(p.body)
+      const reply = await subscribeUnified(p.body)
       const working = readUnifiedReply(reply.data)
-      currentOrderSn.value = working.orderSn
-      await dispatchPayment(working.payUrl, working.orderSn, channel)
+      const order: OpenOrder = { orderSn: working.orderSn, key, route: payRouteOf(p.channel.code), channel: p.channel, payUrl: working.payUrl, verified: false }
+      openOrder = order
+      await dispatchPayment(order)
     } catch (err) {
-      logger.error('创建订单失败', err)
-      plain('创建订单失败')
-      ctx.emitError(err)
+      reportPlaceFailure(err)
     }
   }
 
-  async function dispatchPayment(payUrl: unknown, orderSn: string, channel: PaymentMethod) {
-    const route = payRouteOf(channel.code)
-    if (route === 'query') return runQuery(orderSn)
-    if (route === 'keypad') return openKeypadFor({ kind: 'confirm', orderSn })
-    if (route === 'stay') return
+  function reportPlaceFailure(err: unknown) {
+    logger.error('创建订单失败', err)
+    plain('创建订单失败')
+    opts.onError(err)
+  }
+
+  async function dispatchPayment(order: OpenOrder) {
+    if (order.route === 'query') return runQuery(order)
+    if (order.route === 'keypad') return openKeypadFor({ kind: 'confirm', order })
+    if (order.route === 'stay') return
+    await handOff(order)
+  }
+
+  async function handOff(order: OpenOrder) {
     const bridge = paymentBridge()
-    awaitingReturn.value = true
-    try {
-      if (route === 'alipay-mini-program') await bridge.alipayMiniProgram(payUrl as PayProviderParams, orderSn)
-      else if (route === 'wechat-mini-program') await bridge.wechatMiniProgram((payUrl ?? {}) as PayProviderParams, orderSn)
-      else if (route === 'alipay-app') await bridge.alipayApp(payUrl, orderSn)
-      else await bridge.browser(payUrl, orderSn)
-    } catch (err) {
-      awaitingReturn.value = false
-      throw err
-    }
+    awaitingReturn.value = order
+    const { route, payUrl, orderSn } = order
+    if (route === 'alipay-mini-program') await bridge.alipayMiniProgram(payUrl as PayProviderParams, orderSn)
+    else if (route === 'wechat-mini-program') await bridge.wechatMiniProgram((payUrl ?? {}) as PayProviderParams, orderSn)
+    else if (route === 'alipay-app') await bridge.alipayApp(payUrl, orderSn)
+    else await bridge.browser(payUrl, orderSn)
   }
 
   function onKeypadResult(entry: { value: string }) {
@@ -185,27 +155,35 @@ export function useCheckoutOrder(ctx: CheckoutOrderContext) {
         return
       }
       keypadPurpose = null
-      ctx.keypad()?.close()
-      if (purpose.kind === 'place') await placeUnifiedOrder(purpose.body, purpose.channel)
-      else await runQuery(purpose.orderSn)
+      ;(await opts.keypad())?.close()
+      if (purpose.kind === 'place') return placeUnifiedOrder(purpose.purchase)
+      purpose.order.verified = true
+      await runQuery(purpose.order)
     })
   }
 
-  async function runQuery(orderSn: string) {
+  async function runQuery(order: OpenOrder) {
     try {
-      const reply = await postQueryOrder({ orderSn })
-      // This order is done: nothing later may be confirmed by its payment.
-      if (currentOrderSn.value === orderSn) currentOrderSn.value = ''
-      awaitingReturn.value = false
+      const reply = await postQueryOrder({ orderSn: order.orderSn })
+      settled(order)
       toast('支付成功')
-      ctx.hideSheet()
+      opts.hideSheet()
       noticeShown.value = false
-      ctx.emitSuccess(reply.data)
+      opts.onPaid(reply.data)
     } catch (err) {
+      // Unpaid, or no answer: the same purchase asks about this order again. Closed: it is over.
+      if (queryClosedOrder(err)) settled(order)
+      // A server that refused it has used the password up; the next try asks for it again.
+      else if (isServerAnswer(err)) order.verified = false
       logger.error('查询支付状态失败', err)
       plain('查询支付状态失败')
-      ctx.emitError(err)
+      opts.onError(err)
     }
+  }
+
+  function settled(order: OpenOrder) {
+    if (openOrder === order) openOrder = null
+    if (awaitingReturn.value === order) awaitingReturn.value = null
   }
 
   /** The return notice's buttons: false for " 未完成支付 ", true for " 已完成支付 ". */
@@ -214,24 +192,31 @@ export function useCheckoutOrder(ctx: CheckoutOrderContext) {
       noticeShown.value = false
       return Promise.resolve()
     }
-    return exclusive(() => runQuery(currentOrderSn.value))
+    const order = awaitingReturn.value
+    return exclusive(() => (order ? runQuery(order) : undefined))
   }
 
   /** Back in the app: the notice opens only for an order that went to an outside app. */
   function onReturn(sheetShown: boolean, onlyWhileShown: boolean) {
-    if (awaitingReturn.value && currentOrderSn.value && (!onlyWhileShown || sheetShown)) noticeShown.value = true
+    if (awaitingReturn.value && (!onlyWhileShown || sheetShown)) noticeShown.value = true
   }
 
-  return {
-    busy,
-    noticeShown,
-    awaitingReturn,
-    currentOrderSn,
-    switchToBallCoinChannel,
-    confirmPackageOrder,
-    confirmAmountPayment,
-    onKeypadResult,
-    queryPayOrder,
-    onReturn,
+  /** A corporate transfer: recorded for review, so nothing is queried and nothing is emitted. */
+  async function submitTransfer(body: OrderBody, onAccepted: () => void) {
+    try {
+      opts.paramArgFn()(body)
+      const reply = await subscribeUnified(body)
+      plain(reply.msg || '充值申请成功，等待审核')
+      onAccepted()
+      opts.hideSheet()
+    } catch (err) {
+      logger.error('对公充值申请失败', err)
+      plain('充值申请失败')
+      opts.onError(err)
+    }
   }
+
+  return { busy, noticeShown, exclusive, purchase, submitTransfer, onKeypadResult, queryPayOrder, onReturn }
 }
+
+export type CheckoutOrder = ReturnType<typeof useCheckoutOrder>

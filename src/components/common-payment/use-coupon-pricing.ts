@@ -2,7 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { calculateCoupon } from '@/api/payment'
 import { logger } from '@/utils/logger'
 import { money } from '@/utils/money'
-import { calculationFromResult, emptyCalculation, type CouponCalculation } from './checkout-figures'
+import { calculationFromResult, checkoutFigures, emptyCalculation, type CouponCalculation } from './checkout-figures'
 
 /** A coupon as the coupon picker hands it back; only its `id` and `title` are read. */
 export interface CouponRecord {
@@ -17,9 +17,11 @@ export interface CouponPricingOptions {
   /** what the payable falls back to without a coupon */
   resetAmount: () => number
   accountBalance: Ref<number>
+  /** whether the balance was loaded: one that could not be counts as none */
+  balanceKnown: () => boolean
 }
 
-/** The chosen coupon and what the server says the order then costs. */
+/** The chosen coupon, what the server says the order then costs, and the figures shown. */
 export function useCouponPricing(opts: CouponPricingOptions) {
   const selectedCoupon = ref<CouponRecord>({})
   const couponChosen = computed(() => {
@@ -85,5 +87,17 @@ export function useCouponPricing(opts: CouponPricingOptions) {
     return Promise.resolve()
   }
 
-  return { selectedCoupon, couponChosen, couponCalculation, calculatedAmount, recalculate, choose, dropCoupon, reset, onAmountChange }
+  const figures = computed(() =>
+    checkoutFigures({
+      basePrice: opts.basePrice(),
+      accountBalance: opts.balanceKnown() ? opts.accountBalance.value : 0,
+      couponChosen: couponChosen.value,
+      calculation: couponCalculation.value,
+      calculatedAmount: calculatedAmount.value,
+    }),
+  )
+
+  return { selectedCoupon, couponChosen, couponCalculation, calculatedAmount, figures, recalculate, choose, dropCoupon, reset, onAmountChange }
 }
+
+export type CouponPricing = ReturnType<typeof useCouponPricing>

@@ -1,0 +1,185 @@
+import { computed, nextTick, onMounted, onUnmounted, ref, shallowRef, type Component, type Ref } from 'vue'
+import { getUserInfo } from '@/api/common'
+import { getPayChannels } from '@/api/payment'
+import { onShow, showToast } from '@/platform'
+import { useBackDataStore } from '@/store/modules/backData'
+import { logger } from '@/utils/logger'
+import { money, toCents } from '@/utils/money'
+import { onAppReturn } from '@/utils/pay-utils'
+import { channelRows, isBallCoinCode, placeholderMethods, toPaymentMethods, type PaymentMethod } from './catalogue'
+import type { CouponRecord } from './use-coupon-pricing'
+import { useCheckoutOrder, type KeypadHandle } from './use-checkout-order'
+import type { CommonPaymentEmits, SheetProps } from './types'
+
+export interface CheckoutCoreOptions {
+  props: SheetProps
+  /** what the sheet loads before the channels, at each opening */
+  load?: () => Promise<void>
+  /** prices the sheet anew once everything is loaded */
+  reprice: () => Promise<void>
+  /** a coupon handed back by the coupon picker */
+  takeCoupon?: (coupon: CouponRecord) => void
+  /** after a payment: what else the sheet reads again */
+  afterPaid?: () => void
+  emit: CommonPaymentEmits
+}
+
+export type BalanceState = 'loading' | 'loaded' | 'failed'
+
+const plain = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
+
+/**
+ * What both sheets share: the channels, the ball-coin balance, opening and closing, the return
+ * from an outside app or the coupon picker, and the order flow.
+ */
+export function useCheckoutCore(opts: CheckoutCoreOptions) {
+  const { props } = opts
+  const show = ref(false)
+  const sheetShown = ref(false)
+  const paymentMethods = ref<PaymentMethod[]>(placeholderMethods())
+  const selectedMethod = ref(0)
+  const accountBalance = ref(0)
+  const balanceState = ref<BalanceState>('loading')
+
+  // The keypad is loaded and mounted on its first opening; the sheet's shell renders it.
+  const Keypad = shallowRef<Component>()
+  const keypadRef = shallowRef<KeypadHandle | null>(null)
+  async function keypad(): Promise<KeypadHandle | null> {
+    if (!Keypad.value) {
+      try {
+        Keypad.value = (await import('@/components/app-pay-popup/app-pay-popup.vue')).default
+      } catch (err) {
+        logger.error('支付键盘加载失败', err)
+        return null
+      }
+    }
+    await nextTick()
+    return keypadRef.value
+  }
+  const setKeypad = (el: unknown) => void (keypadRef.value = (el as KeypadHandle | null) ?? null)
+
+  const order = useCheckoutOrder({
+    keypad,
+    accountBalance: () => (balanceState.value === 'loaded' ? accountBalance.value : null),
+    paramArgFn: () => props.paramArgFn,
+    hideSheet: () => (show.value = false),
+    onPaid: (data) => {
+      opts.emit('success', data)
+      // A payment moves the balance: the next purchase is checked against what is left.
+      void loadBalance()
+      opts.afterPaid?.()
+    },
+    onError: (err) => opts.emit('error', err),
+  })
+
+  async function loadBalance() {
+    try {
+      const reply = await getUserInfo()
+      const user = (reply.data as { user?: { money1?: unknown } } | null)?.user
+      accountBalance.value = money(user?.money1 ?? 0)
+      balanceState.value = 'loaded'
+    } catch (err) {
+      logger.warn('余额加载失败', err)
+      if (balanceState.value !== 'loaded') balanceState.value = 'failed'
+    }
+  }
+  onMounted(() => void loadBalance())
+
+  async function loadChannels() {
+    try {
+      const reply = await getPayChannels()
+      const rows = channelRows(reply.data)
+      if (!rows.length) return
+      paymentMethods.value = toPaymentMethods(rows, props.layout.excludesChannels ? props.excludeKeyArr : [])
+      selectedMethod.value = 0
+    } catch (err) {
+      logger.warn('获取支付渠道失败', err)
+    }
+  }
+
+  // A second tap while the sheet is opening or open must not load and show it again.
+  let opening: Promise<void> | null = null
+  function open(): Promise<void> {
+    if (opening) return opening
+    if (show.value) return Promise.resolve()
+    opening = (async () => {
+      try {
+        await opts.load?.()
+        await loadChannels()
+        if (balanceState.value === 'failed') await loadBalance()
+        await opts.reprice()
+        show.value = true
+      } finally {
+        opening = null
+      }
+    })()
+    return opening
+  }
+
+  function close() {
+    show.value = false
+    opts.emit('close')
+  }
+
+  const selectedChannel = computed<PaymentMethod | undefined>(() => paymentMethods.value[selectedMethod.value])
+
+  function switchToBallCoinChannel(): boolean {
+    const i = paymentMethods.value.findIndex((m) => isBallCoinCode(m.code))
+    if (i < 0) return false
+    selectedMethod.value = i
+    plain('当前合计金额为0 默认切换到球币支付', 2000)
+    return true
+  }
+
+  /** Nothing left to pay goes to the ball coins; false (after its toast) when there are none. */
+  function settleNothingToPay(payable: number): boolean {
+    if (toCents(payable) > 0 || switchToBallCoinChannel()) return true
+    plain('未找到球币支付方式')
+    return false
+  }
+
+  /** The channel chosen, or null after "请选择支付方式". */
+  function chosenChannel(): PaymentMethod | null {
+    const channel = selectedChannel.value
+    if (channel && channel.id !== undefined && channel.id !== null) return channel
+    plain('请选择支付方式')
+    return null
+  }
+
+  // The first show is the page's own opening; later ones are returns to it.
+  const backData = useBackDataStore()
+  let firstShow = true
+  function onReturn(fromPage: boolean) {
+    order.onReturn(sheetShown.value, props.isShowNoticePopup)
+    if (fromPage && backData.backData && opts.takeCoupon) {
+      const coupon = backData.backData as CouponRecord
+      backData.clearBackData()
+      opts.takeCoupon(coupon)
+    }
+  }
+  onShow(() => {
+    if (firstShow) return void (firstShow = false)
+    onReturn(true)
+  })
+  const stopReturnWatch = onAppReturn(() => onReturn(false))
+  onUnmounted(stopReturnWatch)
+
+  return {
+    Keypad,
+    setKeypad,
+    show,
+    sheetShown,
+    paymentMethods,
+    selectedMethod: selectedMethod as Ref<number>,
+    selectedChannel,
+    accountBalance,
+    balanceState,
+    order,
+    open,
+    close,
+    settleNothingToPay,
+    chosenChannel,
+  }
+}
+
+export type CheckoutCore = ReturnType<typeof useCheckoutCore>
