@@ -17,6 +17,14 @@ import {
 } from '../checkout/catalogue.ts'
 import { cashierPage, cashierResult } from '../checkout/cashier-page.ts'
 import { cents, checkoutLedger, coins, type Order } from '../checkout/ledger.ts'
+import type { CheckFirstSchemeReply, CouponListReply, PayOrder, ServicePackagesReply, SubscribeUnifiedReply } from '../../src/api/replies/checkout.ts'
+import type {
+  CouponCalculateReply,
+  PayChannelsReply,
+  QueryOrderReply,
+  RechargeConfigReply,
+  VerifyTradePasswordReply,
+} from '../../src/api/replies/payment.ts'
 
 export { unlockedSchemeIds, setSchemePriceLookup } from '../checkout/ledger.ts'
 
@@ -40,7 +48,7 @@ function describeOrder(order: Order): string {
   return `球币充值 ${order.rechargeCoins}`
 }
 
-function publicOrder(order: Order) {
+function publicOrder(order: Order): PayOrder {
   return {
     orderSn: order.orderSn,
     orderNo: order.orderSn,
@@ -73,7 +81,7 @@ function providerFields(order: Order, channel: PayChannel, origin: string) {
   }
 }
 
-function payReply(order: Order, origin: string) {
+function payReply(order: Order, origin: string): SubscribeUnifiedReply {
   const channel = order.channel!
   switch (channel.kind) {
     case 'provider-wechat':
@@ -106,17 +114,17 @@ export const checkoutRoutes: RouteModule = (app, state) => {
     )
     const pageSize = positiveInt(c.req.query('pageSize')) ?? 10
     const pageNum = positiveInt(c.req.query('pageNum')) ?? 1
-    return ok(c, { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
+    return ok<ServicePackagesReply>(c, { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
   })
 
-  app.get('/app/pay/channels', (c) => ok(c, PAY_CHANNELS.map(({ kind: _kind, ...row }) => row)))
+  app.get('/app/pay/channels', (c) => ok<PayChannelsReply>(c, PAY_CHANNELS.map(({ kind: _kind, ...row }) => row)))
 
-  app.get('/app/recharge/config', withUser(state, (c) => ok(c, { data: BANK_ACCOUNTS })))
+  app.get('/app/recharge/config', withUser(state, (c) => ok<RechargeConfigReply>(c, { data: [...BANK_ACCOUNTS] })))
 
   app.get(
     '/app/user/checkFirstScheme',
     withUser(state, (c, user) =>
-      ok(c, {
+      ok<CheckFirstSchemeReply>(c, {
         data: {
           isFirstOrder: ledger.isFirstScheme(user.ID) ? 1 : 0,
           firstBuySchemePrice: FIRST_SCHEME_PRICE,
@@ -138,7 +146,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
         .map(({ userId: _u, ...row }) => row)
       const pageSize = positiveInt(c.req.query('pageSize')) ?? 10
       const pageNum = positiveInt(c.req.query('pageNum')) ?? 1
-      return ok(c, { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
+      return ok<CouponListReply>(c, { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
     }),
   )
 
@@ -154,7 +162,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
       if (typeof coupon === 'string') return fail(c, 500, coupon)
       const couponCents = Math.min(cents(coupon.discountAmount), priceCents)
       const balanceCents = Math.max(0, Math.min(cents(user.money1), priceCents - couponCents))
-      return ok(c, {
+      return ok<CouponCalculateReply>(c, {
         result: {
           originalAmount: coins(priceCents),
           couponDiscount: coins(couponCents),
@@ -174,7 +182,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
       if (!user.tradePasswordHash) return fail(c, 500, '请先设置交易密码')
       if (typeof tradePassword !== 'string' || !checkTradePassword(user, tradePassword)) return fail(c, 500, '支付密码错误')
       ledger.grantPassword(user.ID)
-      return ok(c, null, '验证成功')
+      return ok<VerifyTradePasswordReply>(c, null, '验证成功')
     }),
   )
 
@@ -195,7 +203,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
           userId: user.ID, kind: 'transfer', status: 'reviewing', channel: null, priceCents: cents(amount), dueCents: cents(amount),
           couponId: null, packageId: null, bizType: null, days: 0, schemeId: null, rechargeCoins: amount, bankId: bank.id, voucherImage: vouchers,
         })
-        return ok(c, publicOrder(order), '充值申请成功，等待审核')
+        return ok<SubscribeUnifiedReply>(c, publicOrder(order), '充值申请成功，等待审核')
       }
 
       const channel = channelById(body.payChannelId)
@@ -257,7 +265,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
           return fail(c, 500, settled)
         }
       }
-      return ok(c, payReply(order, originOf(c)), '下单成功')
+      return ok<SubscribeUnifiedReply>(c, payReply(order, originOf(c)), '下单成功')
     }),
   )
 
@@ -280,7 +288,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
         }
       }
       // A refusal carries the order too, so the app can tell a closed order from one not paid yet.
-      if (order.status === 'paid') return ok(c, publicOrder(order), '支付成功')
+      if (order.status === 'paid') return ok<QueryOrderReply>(c, publicOrder(order), '支付成功')
       if (order.status === 'cancelled') return fail(c, 500, '订单已取消', publicOrder(order))
       if (order.status === 'reviewing') return fail(c, 500, '订单审核中', publicOrder(order))
       return fail(c, 500, '订单未支付', publicOrder(order))

@@ -75,8 +75,7 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
   async function loadBalance() {
     try {
       const reply = await getUserInfo()
-      const user = (reply.data as { user?: { money1?: unknown } } | null)?.user
-      accountBalance.value = money(user?.money1 ?? 0)
+      accountBalance.value = money(reply.data?.user?.money1 ?? 0)
       balanceState.value = 'loaded'
     } catch (err) {
       logger.warn('余额加载失败', err)

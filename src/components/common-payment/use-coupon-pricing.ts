@@ -49,7 +49,7 @@ export function useCouponPricing(opts: CouponPricingOptions) {
         couponId: Number(selectedCoupon.value.id),
       })
       if (mine !== latest) return
-      const result = (reply.data as { result?: Record<string, unknown> } | null)?.result
+      const result = reply.data?.result
       if (!result) return void (calculatedAmount.value = base)
       if (result.message) logger.log('优惠券计算', result.message)
       const kept = calculationFromResult(result, base)
