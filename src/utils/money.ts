@@ -3,8 +3,14 @@
  * through (100 − 42.00000000000001 must stay 58, not become 57.99999999999999).
  */
 
-/** A decimal text such as "12.5" or "-0.58" split into an integer and its power of ten. */
-function parseDecimal(value: number | string): { digits: bigint; scale: number } | null {
+/** An exact decimal: `digits` × 10^−`scale`. */
+export interface Decimal {
+  digits: bigint
+  scale: number
+}
+
+/** A decimal text such as "12.5" or "-0.58" (or a number, read as its shortest text) split into an integer and its power of ten. */
+export function parseDecimal(value: number | string): Decimal | null {
   const text = typeof value === 'number' ? numberToPlain(value) : String(value).trim()
   const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
@@ -31,13 +37,30 @@ function divRound(num: bigint, den: bigint): bigint {
   return neg ? -q : q
 }
 
+/** Whole hundredths of an exact decimal, an exact half rounding away from zero. */
+export function decimalToCents(d: Decimal): bigint {
+  return d.scale <= 2 ? d.digits * 10n ** BigInt(2 - d.scale) : divRound(d.digits, 10n ** BigInt(d.scale - 2))
+}
+
 /** Whole hundredths of a value (an exact half rounds away from zero); not a number gives 0. */
 export function toCents(value: number | string | null | undefined): number {
   if (value === null || value === undefined || value === '') return 0
   const d = parseDecimal(value)
   if (!d) return 0
-  const c = d.scale <= 2 ? d.digits * 10n ** BigInt(2 - d.scale) : divRound(d.digits, 10n ** BigInt(d.scale - 2))
-  return Number(c)
+  return Number(decimalToCents(d))
+}
+
+/** Hundredths as a text with two decimals: 400 is "4.00", -5 is "-0.05". */
+export function formatCents(cents: number | bigint): string {
+  const c = BigInt(cents)
+  const abs = c < 0n ? -c : c
+  const frac = String(abs % 100n).padStart(2, '0')
+  return `${c < 0n ? '-' : ''}${abs / 100n}.${frac}`
+}
+
+/** A figure with two decimals, rounded in decimal: 1.005 shows as 1.01, not 1.00. */
+export function formatFixed2(value: number | string | null | undefined): string {
+  return formatCents(toCents(value))
 }
 
 export function fromCents(cents: number): number {
