@@ -6,6 +6,7 @@ import { dataProductRoutes } from './data-products.ts'
 import { expertRoutes } from './experts.ts'
 import { followRoutes } from './follows.ts'
 import { matchRoutes } from './matches.ts'
+import { simulateRoutes } from './simulate.ts'
 import { sysConfigRoutes } from './sysconfig.ts'
 import { uploadRoutes } from './upload.ts'
 import { versionRoutes } from './version.ts'
@@ -16,4 +17,4 @@ import { helpRoutes } from './help.ts'
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, helpRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, helpRoutes, simulateRoutes]

@@ -28,6 +28,11 @@ function rowsFor(state: DemoState, clientId: string): SysConfigRow[] {
   return rows
 }
 
+/** The value a test client reads under a key (null when hidden or missing), for other areas of the server. */
+export function configValueOf(state: DemoState, clientId: string, key: string): string | null {
+  return rowsFor(state, clientId).find((r) => r.configKey === key)?.configValue ?? null
+}
+
 const positive = (v: string | undefined) => {
   const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : undefined
