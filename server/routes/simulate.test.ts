@@ -219,7 +219,7 @@ describe('settling', () => {
     const won = bet([pickOf(0, true), pickOf(1, true)], [2], 3)
     const expected = Math.round(won.picks[0].odds * won.picks[1].odds * 2 * 3 * 100) / 100
     expect(historyRow(won, now)).toMatchObject({ winStatus: 2, isWin: true, isOpen: 1, winAmount: expected })
-    expect(betDetail(won, now).matches.map((r) => r.status)).toEqual([2, 2])
+    expect(betDetail(won, now).matches!.map((r) => r.status)).toEqual([2, 2])
     const lost = bet([pickOf(0, true), pickOf(1, false)], [2])
     expect(historyRow(lost, now)).toMatchObject({ winStatus: 1, winAmount: 0 })
     // the single of the same picks still pays the hit

@@ -43,6 +43,12 @@ export interface NativeBridge {
   /** opens a URL or a URL scheme outside the app */
   openURL(url: string): Promise<void>
   openAppSettings(): Promise<void>
+  /** draws the page on top, as the screen shows it, into a JPEG bitmap */
+  captureWebView(): Promise<Blob>
+  /** saves data under an app-relative path ("_doc/…" is the app's documents folder); answers the saved path */
+  saveFile(path: string, data: Blob): Promise<string>
+  /** the local file path of an app-relative one, for uploads and previews */
+  localFilePath(path: string): Promise<string>
 }
 
 function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
@@ -103,6 +109,15 @@ export async function openInNewTab(url: string, name?: string): Promise<void> {
   if (!tryOpen(url, name)) throw new NativeUnavailableError('new-tab')
 }
 
+/** The page the stack shows: the last page view that is not hidden. */
+function topPageElement(): HTMLElement | null {
+  const views = Array.from(document.querySelectorAll<HTMLElement>('.page-view')).filter((el) => el.style.display !== 'none')
+  return views[views.length - 1] ?? null
+}
+
+/** The web build's documents folder lives in memory for the app's lifetime. */
+const documents = new Map<string, { data: Blob; url?: string }>()
+
 export const webBridge: NativeBridge = {
   requestAlipay: () => Promise.reject(new NativeUnavailableError('alipay')),
   launchWechatMiniProgram: () => Promise.reject(new NativeUnavailableError('wechat-mini-program')),
@@ -129,6 +144,22 @@ export const webBridge: NativeBridge = {
     await openInNewTab(url)
   },
   openAppSettings: () => Promise.reject(new NativeUnavailableError('app-settings')),
+  async captureWebView() {
+    const page = topPageElement()
+    if (!page) throw new Error('captureWebView:fail no page')
+    const { domToBlob } = await import('modern-screenshot')
+    return domToBlob(page, { type: 'image/jpeg', quality: 0.92, backgroundColor: '#ffffff', scale: Math.min(2, window.devicePixelRatio || 1) })
+  },
+  async saveFile(path, data) {
+    documents.set(path, { data })
+    return path
+  },
+  async localFilePath(path) {
+    const file = documents.get(path)
+    if (!file) return path
+    file.url ??= URL.createObjectURL(file.data)
+    return file.url
+  },
 }
 
 let current: NativeBridge = webBridge

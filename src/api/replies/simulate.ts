@@ -94,7 +94,8 @@ export interface SimulateBetRecord {
   investNum?: number
   amount?: number
   multiple?: number
-  winStatus?: SimulateWinStatus | null
+  /** 0 not settled, 1 lost, 2 won */
+  winStatus?: number | null
   isWin?: boolean | number | string
   winAmount?: number
   isOpen?: number

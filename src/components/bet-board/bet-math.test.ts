@@ -62,15 +62,13 @@ describe('pass-level rule', () => {
   /** Runs the rule after each pick count, with a hand choice where one is given. */
   function run(steps: Array<number | { hand: number[] }>, maxParlay = 10) {
     let chosen: number[] = []
-    let count = 0
     const seen: Array<[number[], number[]]> = []
     for (const step of steps) {
       if (typeof step === 'object') {
         chosen = step.hand
         continue
       }
-      count = step
-      const r = passLevelRule(count, maxParlay, chosen)
+      const r = passLevelRule(step, maxParlay, chosen)
       chosen = r.chosen
       seen.push([r.options, r.chosen])
     }

@@ -1,19 +1,22 @@
 /** The two uses of the board: placing a simulated bet, and picking the matches of a plan. */
 import { soleLevel, toggleLevel } from './bet-math'
 import { buildDateTabs } from './day-tabs'
-import type { BoardMode } from './use-bet-board'
+import type { BetBoard, BoardMode } from './use-bet-board'
 import type { SimulateLottery } from './types'
+
+/** No picks, no level, multiple 1. */
+export function resetSlip(board: BetBoard) {
+  board.clearPicks()
+  board.selectedParlays.value = []
+  board.multiple.value = 1
+}
 
 /** Bet mode: levels are toggled; a change of lottery or day starts the slip afresh. */
 export const betMode: BoardMode = {
   dateTabs: (now) => buildDateTabs(undefined, now),
   pickLottery: () => 0,
   chooseLevel: toggleLevel,
-  onSwitch(board) {
-    board.clearPicks()
-    board.selectedParlays.value = []
-    board.multiple.value = 1
-  },
+  onSwitch: resetSlip,
 }
 
 export interface PickModeOptions {
