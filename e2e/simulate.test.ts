@@ -9,9 +9,9 @@ const beans = async (page: Page, phone: string) => (await stateControl<{ user: {
 
 async function openTomorrow(page: Page) {
   await page.goto('/#/pages/basic/simulate/simulate')
-  await expect(topView(page).locator('[data-test="lottery-tab"]').first()).toHaveClass(/is-active/)
+  await expect(topView(page).locator('.bet-board__lottery-row .tab-row__tab').first()).toHaveClass(/is-on/)
   // tomorrow: every match of the day is still ahead
-  await topView(page).locator('[data-test="day-tab"]').nth(1).tap()
+  await topView(page).locator('[data-test="day-bar"] .tab-row__tab').nth(1).tap()
   await expect(cards(page).first()).toBeVisible()
 }
 
@@ -84,7 +84,7 @@ test('another day starts the slip afresh', async ({ page }) => {
   await pickTwoMatches(page)
   await topView(page).locator('[data-test="multiple-plus"]').tap()
   await expect(topView(page).locator('[data-test="bet-figures"]')).toHaveText('2 注: 8.00 元')
-  await topView(page).locator('[data-test="day-tab"]').nth(2).tap()
+  await topView(page).locator('[data-test="day-bar"] .tab-row__tab').nth(2).tap()
   await expect(topView(page).locator('[data-test="bet-figures"]')).toHaveText('0 注: 0.00 元')
   await expect(topView(page).locator('[data-test="pass-label"]')).toHaveText('0')
   await expect(topView(page).locator('[data-test="multiple-input"]')).toHaveValue('1')

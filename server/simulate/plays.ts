@@ -87,36 +87,22 @@ function rowOf(base: { matchId: number; matchNumber: string; matchName: string; 
   }
 }
 
-function footballMatch(f: Fixture): BoardMatch {
-  const plays = footballPlays(f)
-  return {
-    lotteryId: FOOTBALL_LOTTERY,
-    matchId: f.matchId,
-    startTime: f.startTime,
-    mainTeam: f.mainTeam,
-    guestTeam: f.guestTeam,
-    plays,
-    result: (nowMs) => (fixtureProgress(f, nowMs).isFinished ? { home: f.goals[0], away: f.goals[1], halfHome: f.halfGoals[0], halfAway: f.halfGoals[1] } : null),
-    row: () => rowOf(f, plays),
-  }
+type ListedFixture = Parameters<typeof rowOf>[0]
+
+function boardMatch(lotteryId: number, f: ListedFixture, plays: BoardPlay[], result: BoardMatch['result']): BoardMatch {
+  return { lotteryId, matchId: f.matchId, startTime: f.startTime, mainTeam: f.mainTeam, guestTeam: f.guestTeam, plays, result, row: () => rowOf(f, plays) }
 }
 
-function basketballMatch(f: BasketballFixture): BoardMatch {
-  const plays = basketballPlays(f)
-  return {
-    lotteryId: BASKETBALL_LOTTERY,
-    matchId: f.matchId,
-    startTime: f.startTime,
-    mainTeam: f.mainTeam,
-    guestTeam: f.guestTeam,
-    plays,
-    result: (nowMs) => {
-      const p = basketballProgress(f, nowMs)
-      return p.status === 2 && p.score ? { home: p.score[0], away: p.score[1] } : null
-    },
-    row: () => rowOf(f, plays),
-  }
-}
+const footballMatch = (f: Fixture) =>
+  boardMatch(FOOTBALL_LOTTERY, f, footballPlays(f), (nowMs) =>
+    fixtureProgress(f, nowMs).isFinished ? { home: f.goals[0], away: f.goals[1], halfHome: f.halfGoals[0], halfAway: f.halfGoals[1] } : null,
+  )
+
+const basketballMatch = (f: BasketballFixture) =>
+  boardMatch(BASKETBALL_LOTTERY, f, basketballPlays(f), (nowMs) => {
+    const p = basketballProgress(f, nowMs)
+    return p.status === 2 && p.score ? { home: p.score[0], away: p.score[1] } : null
+  })
 
 /** The matches of a lottery on a Beijing day (YYYYMMDD), in kick-off order. */
 export function matchesOfDay(lotteryId: number, dayKey: string): BoardMatch[] {

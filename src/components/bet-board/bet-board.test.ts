@@ -31,8 +31,8 @@ async function open(mode = betMode, lottery = 0) {
   })
   app = await startApp({ 'pages/basic/simulate/simulate': Page }, 'pages/basic/simulate/simulate')
   await settle()
-  if (lottery) await click(all('[data-test="lottery-tab"]')[lottery])
-  await click(all('[data-test="day-tab"]')[1])
+  if (lottery) await click(all('.bet-board__lottery-row .tab-row__tab')[lottery])
+  await click(all('[data-test="day-bar"] .tab-row__tab')[1])
 }
 
 const card = (i: number) => app.top().findAll('[data-test="bet-match"]')[i]

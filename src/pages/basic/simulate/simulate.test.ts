@@ -34,7 +34,7 @@ async function open() {
   app = await startApp({ [ROUTE]: Simulate, [HISTORY]: History }, ROUTE)
   await settle()
   // tomorrow: every match of the day is still ahead
-  await page().findAll('[data-test="day-tab"]')[1].trigger('click')
+  await page().findAll('[data-test="day-bar"] .tab-row__tab')[1].trigger('click')
   await settle()
 }
 
@@ -163,10 +163,10 @@ describe('simulated betting page', () => {
     await open()
     await pick(0, 0)
     await page().find('[data-test="multiple-plus"]').trigger('click')
-    await page().findAll('[data-test="day-tab"]')[1].trigger('click')
+    await page().findAll('[data-test="day-bar"] .tab-row__tab')[1].trigger('click')
     await settle()
     expect(text('[data-test="bet-figures"]')).toBe('1 注: 4.00 元')
-    await page().findAll('[data-test="day-tab"]')[2].trigger('click')
+    await page().findAll('[data-test="day-bar"] .tab-row__tab')[2].trigger('click')
     await settle()
     expect(text('[data-test="bet-figures"]')).toBe('0 注: 0.00 元')
     expect((page().find('[data-test="multiple-input"]').element as HTMLInputElement).value).toBe('1')
@@ -189,7 +189,7 @@ describe('simulated betting page', () => {
     demo.fault({ path: '/app/simulateBet/lotteryList', code: 500, msg: '服务繁忙' })
     app = await startApp({ [ROUTE]: Simulate, [HISTORY]: History }, ROUTE)
     await settle()
-    expect(page().findAll('[data-test="lottery-tab"]')).toHaveLength(0)
+    expect(page().findAll('.bet-board__lottery-row .tab-row__tab')).toHaveLength(0)
     expect(page().find('[data-test="board-empty"]').exists()).toBe(true)
     expect(demo.calls('/app/simulateBet/matchList')).toBe(0)
   })
