@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { accountRoutes } from './account.ts'
 import type { DemoState } from '../state.ts'
 import { authRoutes } from './auth.ts'
 import { checkoutRoutes } from './checkout.ts'
@@ -17,4 +18,4 @@ import { helpRoutes } from './help.ts'
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, helpRoutes, simulateRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, helpRoutes, simulateRoutes, accountRoutes]

@@ -88,10 +88,13 @@ export const getUserCouponList = passGet<CouponListReply>('/app/user/coupon/list
 export const getUserMoneyFlowList = passGet<Undeclared>('/app/user/moneyFlow/list')
 
 export function updatePhone(params: { phone: string; smsCode: string } & RequestParams) {
-  return request.post<Undeclared>('/app/user/updatePhone', params, { isNotToken: false, isLoading: true })
+  return request.post<NoData>('/app/user/updatePhone', params, { isNotToken: false, isLoading: true })
 }
 
-export const updateUserInfo = passPost<Undeclared>('/app/user/updateInfo', TOKEN_LOADING)
+/** One field per call: a new avatar address or a new nickname. */
+export function updateUserInfo(params: { avatar: string } | { nickname: string }) {
+  return request.post<NoData>('/app/user/updateInfo', params, TOKEN_LOADING)
+}
 export const checkFirstScheme = passGet<CheckFirstSchemeReply>('/app/user/checkFirstScheme')
 export const getActivitys = passGet<Undeclared>('/app/activitys')
 export const getIndexData = passGet<Undeclared>('/app/indexData')

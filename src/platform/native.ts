@@ -29,6 +29,8 @@ export interface NativeBridge {
   requestAlipay(orderInfo: string): Promise<void>
   /** opens a WeChat mini program */
   launchWechatMiniProgram(launch: MiniProgramLaunch): Promise<void>
+  /** the providers of the "oauth" service installed on the device ("weixin", …) */
+  oauthProviders(): Promise<string[]>
   /** signs in with WeChat and answers its authorisation code */
   wechatLogin(): Promise<{ code: string }>
   /** shares to a WeChat chat: a text, a link or an image */
@@ -121,6 +123,7 @@ const documents = new Map<string, { data: Blob; url?: string }>()
 export const webBridge: NativeBridge = {
   requestAlipay: () => Promise.reject(new NativeUnavailableError('alipay')),
   launchWechatMiniProgram: () => Promise.reject(new NativeUnavailableError('wechat-mini-program')),
+  oauthProviders: () => Promise.reject(new NativeUnavailableError('oauth')),
   wechatLogin: () => Promise.reject(new NativeUnavailableError('wechat-login')),
   wechatShare: () => Promise.reject(new NativeUnavailableError('wechat-share')),
   async systemShare(text) {

@@ -90,6 +90,19 @@ describe('store "basic"', () => {
     expect(localStorage.getItem('language')).not.toBeNull()
   })
 
+  it('keeps the legal name as its first character and stars, in memory and in storage, in both shapes', () => {
+    const basic = useBasicStore()
+    basic.setUserProfile({ realName: '张晓明', nickname: 'n', user: { realName: '张晓明', phone: '1' } })
+    expect(basic.getUserProfile).toEqual({ realName: '张**', nickname: 'n', user: { realName: '张**', phone: '1' } })
+    expect(localStorage.getItem('userProfile')).not.toContain('晓明')
+    basic.setUserProfile({ realName: '  ', user: { realName: '' } })
+    expect(basic.getUserProfile).toEqual({ realName: '  ', user: { realName: '' } })
+    // a profile stored before is masked as it is read
+    localStorage.setItem('userProfile', JSON.stringify({ realName: '李四' }))
+    setActivePinia(createPinia())
+    expect(useBasicStore().getUserProfile).toEqual({ realName: '李*' })
+  })
+
   it('a failed read gives the signed-out value', () => {
     setStorageBackend(failingStorage({ read: ['token'] }))
     expect(useBasicStore().getToken).toBe('')

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { logger } from '@/utils/logger'
 import { buildEnv } from '@/api/constants'
+import { redactProfile } from './redact-profile'
 
 export const TOKEN_STORAGE_KEY = buildEnv.tokenStorageKey || 'token'
 export const REFRESH_TOKEN_STORAGE_KEY = 'refreshToken'
@@ -24,7 +25,7 @@ function readText(key: string, failText: string): string {
 function readProfile(): UserProfile | null {
   try {
     const v = getStorageSync(USER_PROFILE_STORAGE_KEY)
-    return v && typeof v === 'object' ? (v as UserProfile) : null
+    return v && typeof v === 'object' ? redactProfile(v as UserProfile) : null
   } catch (err) {
     logger.error('读取用户信息失败:', err)
     return null
@@ -89,9 +90,10 @@ export const useBasicStore = defineStore('basic', () => {
   }
 
   function setUserProfile(profile: UserProfile | null) {
+    const kept = profile && redactProfile(profile)
     loaded.userProfile = true
-    userProfile.value = profile
-    write(USER_PROFILE_STORAGE_KEY, profile, '保存用户信息失败:')
+    userProfile.value = kept
+    write(USER_PROFILE_STORAGE_KEY, kept, '保存用户信息失败:')
   }
 
   function setSelectedAsset(value: unknown) {

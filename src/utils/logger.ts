@@ -1,8 +1,8 @@
 /**
  * The app's one logger. Values are printed with secrets masked: tokens, passwords, trade passwords,
- * SMS codes and request bodies never reach the console.
+ * SMS codes, legal names, ID-card and bank-card numbers and request bodies never reach the console.
  */
-const SECRET_KEY = /token|authorization|password|passwd|pwd|smscode|verifycode|^code$|^body$/i
+const SECRET_KEY = /token|authorization|password|passwd|pwd|smscode|verifycode|realname|idcard|bankcard|cardno|^code$|^body$/i
 
 function mask(value: unknown, depth = 0): unknown {
   if (value instanceof Error) return value

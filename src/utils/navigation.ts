@@ -20,3 +20,21 @@ export function relaunchHome(): void {
   systemStore.setCurrentTabIndex(0)
   reLaunch({ url: HOME_URL }).catch((err) => logger.error('返回首页失败:', err))
 }
+
+/** A page address with its query values URL-encoded; undefined values are left out. */
+export function pageUrl(route: string, query: Record<string, string | undefined> = {}): string {
+  const pairs = Object.entries(query)
+    .filter((entry): entry is [string, string] => entry[1] !== undefined)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+/** A query value as the pushing page encoded it, decoded; a malformed one is taken as it stands. */
+export function decodeQueryValue(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

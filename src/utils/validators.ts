@@ -5,6 +5,13 @@ export function isValidMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text)
 }
 
+/** What a typed phone lacks: blank "请输入手机号", then the mobile rule on the trimmed text. */
+export function phoneEntryProblem(text: string): string | null {
+  const phone = text.trim()
+  if (!phone) return '请输入手机号'
+  return isValidMobile(phone) ? null : '请输入正确的手机号'
+}
+
 /** The first seven characters and "****"; empty for anything shorter. */
 export function maskPhone(text: string | null | undefined): string {
   if (!text || text.length < 7) return ''
