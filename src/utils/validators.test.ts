@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const toasts = vi.hoisted(() => [] as unknown[][])
 vi.mock('@/utils/toast', () => ({ toast: (...args: unknown[]) => toasts.push(args) }))
 
-import { isValidMobile, loginPasswordProblem, maskPhone, validateLoginPassword } from './validators'
+import { isValidMobile, loginPasswordProblem, maskPhone, phoneEntryProblem, validateLoginPassword } from './validators'
 
 describe('isValidMobile', () => {
   it.each([
@@ -20,6 +20,17 @@ describe('isValidMobile', () => {
     ['', false],
   ])('%j → %s', (text, valid) => {
     expect(isValidMobile(text)).toBe(valid)
+  })
+})
+
+describe('phoneEntryProblem', () => {
+  it.each([
+    ['', '请输入手机号'],
+    ['   ', '请输入手机号'],
+    ['1380013800', '请输入正确的手机号'],
+    [' 13800138000 ', null],
+  ])('%j → %s', (text, problem) => {
+    expect(phoneEntryProblem(text)).toBe(problem)
   })
 })
 

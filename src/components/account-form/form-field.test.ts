@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import FormField from './form-field.vue'
 
-type FieldProps = { lead?: 'phone' | 'lock' | 'none'; type?: 'text' | 'tel' | 'password'; maxlength?: number }
+type FieldProps = { lead?: 'phone' | 'lock' | 'none'; type?: 'text' | 'tel' | 'password'; maxlength?: number; digitsOnly?: boolean }
 
 function mountField(props: FieldProps) {
   const model = ref('')
@@ -19,6 +19,7 @@ const PHONE: FieldProps = { lead: 'phone' }
 const CODE: FieldProps = { type: 'tel', maxlength: 6 }
 const TEXT: FieldProps = {}
 const PASSWORD: FieldProps = { lead: 'lock', type: 'password' }
+const TRADE_PASSWORD: FieldProps = { lead: 'lock', type: 'password', digitsOnly: true, maxlength: 6 }
 
 describe('form-field input rule', () => {
   it.each([
@@ -32,6 +33,7 @@ describe('form-field input rule', () => {
     ['code', CODE, '12345678', '123456'],
     ['text', TEXT, 'AB12 cd', 'AB12 cd'],
     ['password', PASSWORD, 'abc 123!', 'abc 123!'],
+    ['trade password', TRADE_PASSWORD, '12a3456789', '123456'],
   ])('%s field: typed %j keeps %j', async (_kind, props, typed, kept) => {
     const { input, model } = mountField(props)
     await input.setValue(typed)
@@ -48,6 +50,7 @@ describe('form-field input rule', () => {
     expect(attrs(CODE)).toEqual(['tel', 'numeric', '6'])
     expect(attrs(TEXT)).toEqual(['text', null, null])
     expect(attrs(PASSWORD)).toEqual(['password', null, null])
+    expect(attrs(TRADE_PASSWORD)).toEqual(['password', 'numeric', '6'])
   })
 
   it('a letter typed in the middle of a number leaves the caret where it was', async () => {

@@ -4,7 +4,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ sendSms: vi.fn() }))
 const toasts = vi.hoisted(() => [] as unknown[][])
 vi.mock('@/api/common', () => api)
-vi.mock('@/utils/toast', () => ({ toast: (...args: unknown[]) => toasts.push(args) }))
+vi.mock('@/utils/toast', () => ({
+  toast: (...args: unknown[]) => toasts.push(args),
+  toastRejection: (err: { msg?: string }, fallback: string) => toasts.push([err?.msg || fallback]),
+}))
 
 import SmsCodeKeypad from './sms-code-keypad.vue'
 
@@ -185,6 +188,22 @@ describe('sms-code-keypad: countdown and resend', () => {
     expect(boxTexts(w)[0]).toBe('4')
     expect(w.find('.sms-code__resend').exists()).toBe(true)
     expect(toasts).toEqual([])
+  })
+
+  it('with a fail text, a failed resend toasts the server\'s message or that text; an empty phone sends nothing', async () => {
+    api.sendSms.mockRejectedValueOnce({ code: 500, msg: '发送太频繁' }).mockRejectedValueOnce('请求失败 接口500')
+    const w = mountKeypad({ resendFailText: '发送失败，请稍后重试' })
+    w.vm.offerResend()
+    await flushPromises()
+    await w.find('.sms-code__resend').trigger('click')
+    await flushPromises()
+    await w.find('.sms-code__resend').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual([['发送太频繁'], ['发送失败，请稍后重试']])
+    await w.setProps({ phone: '' })
+    await w.find('.sms-code__resend').trigger('click')
+    expect(toasts.at(-1)).toEqual(['手机号不能为空'])
+    expect(api.sendSms).toHaveBeenCalledTimes(2)
   })
 
   it('stops its timers when it goes', async () => {
