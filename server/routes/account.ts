@@ -41,6 +41,15 @@ function phoneProblem(state: DemoState, user: DemoUser, phone: string): string |
   return holder && holder.ID !== user.ID ? '该手机号已被其他账号使用' : null
 }
 
+interface PasswordReset {
+  field: string
+  confirmField: string
+  valid: (secret: string) => boolean
+  invalid: string
+  set: (user: DemoUser, secret: string) => void
+  done: string
+}
+
 function movePhone(user: DemoUser, phone: string) {
   // Accounts made by phone carry the number as their account name too.
   if (user.username === user.phone) user.username = phone
@@ -118,37 +127,38 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   // A reset needs a code sent to the account's phone; the password rule is checked first, so a
   // refused password spends no try of the code.
-  app.post(
-    '/app/user/resetLoginPassword',
-    withUser(state, async (c, user) => {
-      const body = await jsonBody(c)
-      const password = textOf(body.password)
-      if (!isValidLoginPassword(password)) return fail(c, 400, '密码须为6-12位字母和数字组合')
-      if (password !== textOf(body.confirmPassword)) return fail(c, 400, '两次输入的密码不一致')
-      if (!user.phone) return fail(c, 500, '请先绑定手机号')
-      const check = sms.check(user.phone, body.smsCode)
-      if (check !== 'ok') return fail(c, 500, codeCheckMessage(check))
-      setPassword(user, password)
-      sms.consume(user.phone)
-      return done(c, '密码修改成功')
-    }),
-  )
-
-  app.post(
-    '/app/user/resetTradePassword',
-    withUser(state, async (c, user) => {
-      const body = await jsonBody(c)
-      const tradePassword = textOf(body.tradePassword)
-      if (!isValidTradePassword(tradePassword)) return fail(c, 400, '交易密码须为6位数字')
-      if (tradePassword !== textOf(body.confirmTradePassword)) return fail(c, 400, '两次输入的密码不一致')
-      if (!user.phone) return fail(c, 500, '请先绑定手机号')
-      const check = sms.check(user.phone, body.smsCode)
-      if (check !== 'ok') return fail(c, 500, codeCheckMessage(check))
-      setTradePassword(user, tradePassword)
-      sms.consume(user.phone)
-      return done(c, '交易密码修改成功')
-    }),
-  )
+  const reset = (path: string, rule: PasswordReset) =>
+    app.post(
+      path,
+      withUser(state, async (c, user) => {
+        const body = await jsonBody(c)
+        const secret = textOf(body[rule.field])
+        if (!rule.valid(secret)) return fail(c, 400, rule.invalid)
+        if (secret !== textOf(body[rule.confirmField])) return fail(c, 400, '两次输入的密码不一致')
+        if (!user.phone) return fail(c, 500, '请先绑定手机号')
+        const check = sms.check(user.phone, body.smsCode)
+        if (check !== 'ok') return fail(c, 500, codeCheckMessage(check))
+        rule.set(user, secret)
+        sms.consume(user.phone)
+        return done(c, rule.done)
+      }),
+    )
+  reset('/app/user/resetLoginPassword', {
+    field: 'password',
+    confirmField: 'confirmPassword',
+    valid: isValidLoginPassword,
+    invalid: '密码须为6-12位字母和数字组合',
+    set: setPassword,
+    done: '密码修改成功',
+  })
+  reset('/app/user/resetTradePassword', {
+    field: 'tradePassword',
+    confirmField: 'confirmTradePassword',
+    valid: isValidTradePassword,
+    invalid: '交易密码须为6位数字',
+    set: setTradePassword,
+    done: '交易密码修改成功',
+  })
 
   app.post(
     '/app/user/realnameAuth',

@@ -28,13 +28,3 @@ export function pageUrl(route: string, query: Record<string, string | undefined>
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
   return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
-
-/** A query value as the pushing page encoded it, decoded; a malformed one is taken as it stands. */
-export function decodeQueryValue(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { navigateBack, onLoad } from '@/platform'
 import { handOff, takeHandOff, type AuthField } from './hand-off'
 import { logger } from '@/utils/logger'
-import { decodeQueryValue } from '@/utils/navigation'
+import { decodedQuery } from '@/utils/query-text'
 
 /**
  * One entry page of the real-name form: its input starts from the query when a link gives one,
@@ -13,7 +13,7 @@ export function useAuthEntry(field: AuthField) {
 
   onLoad((query) => {
     const prefill = takeHandOff('authPrefill')
-    value.value = decodeQueryValue(query[field]) || (prefill?.field === field ? prefill.value : '')
+    value.value = decodedQuery(query[field]) || (prefill?.field === field ? prefill.value : '')
   })
 
   function handBack(entered: string, provedCode?: string, delta = 1) {

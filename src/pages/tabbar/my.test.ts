@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ToastOptions } from '@/platform'
 
-const ui = vi.hoisted(() => ({ toasts: [] as ToastOptions[] }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: (options: ToastOptions) => void ui.toasts.push(options),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test-utils/recorded-feedback')).withRecordedFeedback(await original()))
 
 import { navigateBack } from '@/platform'
 import { useBasicStore } from '@/store'
 import { accountHarness, settle } from '@/test-utils/account-harness'
+import { feedback as ui } from '@/test-utils/recorded-feedback'
 import My from './my.vue'
 
 const MY = 'pages/tabbar/my'
@@ -19,7 +15,7 @@ const text = (selector: string) => h.top().find(selector).text()
 
 beforeEach(() => {
   h.setup()
-  ui.toasts.length = 0
+  ui.reset()
 })
 afterEach(() => h.teardown())
 

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ModalOptions, ToastOptions } from '@/platform'
 
-const ui = vi.hoisted(() => ({ toasts: [] as ToastOptions[], modal: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: (options: ToastOptions) => void ui.toasts.push(options),
-  showModal: (options: ModalOptions) => ui.modal(options),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test-utils/recorded-feedback')).withRecordedFeedback(await original()))
 
 import { useBasicStore } from '@/store'
 import { accountHarness, settle } from '@/test-utils/account-harness'
+import { feedback as ui } from '@/test-utils/recorded-feedback'
 import Auth from './auth.vue'
 import AuthName from './auth-name.vue'
 import AuthIdcard from './auth-idcard.vue'
@@ -22,7 +17,7 @@ const ID = '11010519491231002X'
 const NEW_PHONE = '13912345678'
 
 const h = accountHarness()
-const titles = () => ui.toasts.map((t) => t.title)
+const titles = ui.titles
 const row = (label: string) => h.top().find(`[data-cell="${label}"]`)
 const rowValue = (label: string) => row(label).find('.account-cell__value').text()
 async function tap(label: string) {
@@ -65,8 +60,7 @@ async function submitAndLeave() {
 
 beforeEach(() => {
   h.setup()
-  ui.toasts.length = 0
-  ui.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
+  ui.reset()
 })
 afterEach(() => {
   h.teardown()

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ModalOptions, ToastOptions } from '@/platform'
 
-const ui = vi.hoisted(() => ({ toasts: [] as ToastOptions[], modal: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: (options: ToastOptions) => void ui.toasts.push(options),
-  showModal: (options: ModalOptions) => ui.modal(options),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test-utils/recorded-feedback')).withRecordedFeedback(await original()))
 
 import { createRecordingBridge, getCurrentPages, navigateBack, setNativeBridge } from '@/platform'
 import { useBasicStore } from '@/store'
 import { accountHarness, settle } from '@/test-utils/account-harness'
+import { feedback as ui } from '@/test-utils/recorded-feedback'
 import Profile from './profile.vue'
 import EditNickname from './edit-nickname.vue'
 import BindWechatPhone from './bind-wechat-phone.vue'
@@ -35,7 +30,7 @@ const CODE = '123456'
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
 const h = accountHarness()
-const titles = () => ui.toasts.map((t) => t.title)
+const titles = ui.titles
 const cell = (label: string) => h.top().find(`[data-cell="${label}"]`)
 const cellValue = (label: string) => cell(label).find('.account-cell__value').text()
 const button = (label: string) => {
@@ -58,8 +53,7 @@ const lastQuery = () => getCurrentPages().at(-1)!.options
 
 beforeEach(() => {
   h.setup()
-  ui.toasts.length = 0
-  ui.modal.mockReset()
+  ui.reset()
 })
 afterEach(() => {
   h.teardown()
@@ -91,7 +85,7 @@ describe('profile page', () => {
     expect(cell('头像').find('img').attributes('src')).toBe(avatar)
 
     setNativeBridge(createRecordingBridge({ chooseImage: new Error('chooseImage:fail cancel') }).bridge)
-    ui.toasts.length = 0
+    ui.reset()
     await cell('头像').trigger('click')
     await settle()
     expect(titles()).toEqual([])
