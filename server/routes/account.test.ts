@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../app.ts'
 import { DEMO_SMS_CODE } from '../sms.ts'
-
-type Reply = { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+import { testClient } from '../test-client.ts'
 
 const VALID_ID = '11010519491231002X'
 
@@ -12,16 +11,9 @@ async function signedIn(fields: Record<string, unknown> = {}) {
   const control = async (cmd: Record<string, unknown>) =>
     (await (await app.request('/__test__/state', { method: 'POST', body: JSON.stringify(cmd) })).json()) as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
   const me = await control({ action: 'createUser', signIn: true, password: 'abc123', tradePassword: '111111', ...fields })
-  const call = async (method: string, path: string, body?: unknown, token: string = me.token): Promise<Reply> => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as Reply
-  }
-  const post = (path: string, body: unknown = {}) => call('POST', path, body)
-  const get = (path: string) => call('GET', path)
+  const client = testClient(app)
+  const post = (path: string, body: unknown = {}) => client.post(path, body, me.token)
+  const get = (path: string) => client.get(path, me.token)
   const user = async () => (await get('/app/user/info')).data.user
   const sendCode = async (phone: string) => expect((await post('/app/sendSMS', { phone })).code).toBe(200)
   return { post, get, user, control, sendCode, phone: me.phone as string }

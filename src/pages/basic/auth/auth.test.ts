@@ -19,7 +19,7 @@ const NEW_PHONE = '13912345678'
 const h = accountHarness()
 const titles = ui.titles
 const row = (label: string) => h.top().find(`[data-cell="${label}"]`)
-const rowValue = (label: string) => row(label).find('.account-cell__value').text()
+const rowValue = (label: string) => row(label).find('.menu-row__value').text()
 async function tap(label: string) {
   const found = h.top().findAll('button').find((b) => b.text() === label)
   if (!found) throw new Error(`no button ${label}`)

@@ -32,7 +32,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 const h = accountHarness()
 const titles = ui.titles
 const cell = (label: string) => h.top().find(`[data-cell="${label}"]`)
-const cellValue = (label: string) => cell(label).find('.account-cell__value').text()
+const cellValue = (label: string) => cell(label).find('.menu-row__value').text()
 const button = (label: string) => {
   const found = h.top().findAll('button').find((b) => b.text() === label)
   if (!found) throw new Error(`no button ${label}`)
@@ -70,7 +70,7 @@ describe('profile page', () => {
     expect(stored).toMatchObject({ nickname: '阿明', isWechatLogin: false, username: phone })
     for (const absent of ['phone', 'goldCard', 'followCount', 'fansCount', 'messageCount']) expect(stored).not.toHaveProperty(absent)
     expect([cellValue('昵称'), cellValue('微信'), cellValue('手机号')]).toEqual(['阿明', '未绑定', phone])
-    expect(cell('手机号').attributes('role')).toBeUndefined()
+    expect(cell('手机号').element.tagName).toBe('DIV')
   })
 
   it('changes the avatar through the picker and the upload, and says nothing of its own when the pick is cancelled', async () => {
