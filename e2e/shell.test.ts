@@ -158,3 +158,21 @@ test('a toast, the loading indicator and a dialog stand above a sheet that a pag
   await expect(page.locator('.van-dialog', { hasText: '是否已完成支付？' })).toBeVisible()
   expect(await topmostAtCentre('.van-dialog')).toBe(true)
 })
+
+test('an address typed into the address bar opens its page and marks its tab; back returns', async ({ page }) => {
+  await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true))
+  await page.goto('/#/pages/tabbar/score')
+  await expect(topView(page)).toHaveAttribute('data-route', 'pages/tabbar/score')
+  expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true)
+  expect(await routes(page)).toEqual(['pages/tabbar/home', 'pages/tabbar/score'])
+  await expect(tab(page, '比分')).toHaveAttribute('aria-current', 'page')
+
+  await page.goto('/#/pages/nowhere')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/score$/)
+  expect(await routes(page)).toEqual(['pages/tabbar/home', 'pages/tabbar/score'])
+
+  await page.goBack()
+  await expect(topView(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
+  await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page')
+  expect(await routes(page)).toEqual(['pages/tabbar/home'])
+})

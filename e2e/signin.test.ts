@@ -330,6 +330,33 @@ test.describe('password recovery', () => {
   })
 })
 
+test.describe('a page opened alone', () => {
+  test('the recovery page after a reload: its back arrow reaches the home page, and after the reset it leaves for good', async ({ page }) => {
+    const { phone } = await createUser(page, { password: 'old12345' })
+    await openApp(page, `#/${RECOVERY}`)
+    await page.reload()
+    await appReady(page)
+    expect(await routes(page)).toEqual([RECOVERY])
+    await topView(page).getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => routes(page)).toEqual([RECOVERY, HOME])
+    await expect(topView(page).locator('.common-tabbar')).toBeVisible()
+
+    await page.goto(`/#/${RECOVERY}`)
+    await page.reload()
+    await appReady(page)
+    await field(page, 'phone').fill(phone)
+    await button(page, '下一步').tap()
+    await expectToast(page, '验证码已发送')
+    for (const digit of DEMO_SMS_CODE) await topView(page).locator(`[data-key="${digit}"]`).tap()
+    await field(page, 'password').fill('new12345')
+    await field(page, 'confirmPassword').fill('new12345')
+    await button(page, '完成').tap()
+    await expect(toastWith(page, '密码重置成功')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual([RECOVERY, HOME])
+    expect(await callCount(page, '/app/forgetPassword')).toBe(1)
+  })
+})
+
 test.describe('agreement texts', () => {
   test('force a 3-second read; the mask does not close it and the link leaves the box alone', async ({ page }) => {
     await openLogin(page)

@@ -40,6 +40,7 @@ export function installTestHooks() {
     feedback: { showToast, showLoading, hideLoading, showModal, showPrompt },
     // the shared server-call wrappers, loaded on demand so they stay out of the first screen
     api: () => import('@/api/common'),
+    imageUpload: () => import('@/utils/imageUpload'),
   }
   if (flags.recordNative) {
     const { bridge, calls } = createRecordingBridge()

@@ -2,6 +2,8 @@
  * The phone's native services behind one interface. The web build does what a browser can and
  * answers the rest with `NativeUnavailableError`, whose message a page can show as it is.
  */
+import { compressImage } from './image-compress'
+
 export class NativeUnavailableError extends Error {
   constructor(readonly feature: string) {
     super('当前设备不支持此功能')
@@ -37,8 +39,11 @@ export interface NativeBridge {
   wechatShare(share: { title?: string; summary?: string; href?: string; imageUrl?: string; type: 'text' | 'link' | 'image' }): Promise<void>
   /** the system share sheet with a plain text */
   systemShare(text: string): Promise<void>
-  /** picks images from the album or the camera */
-  chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'> }): Promise<ChosenImage[]>
+  /**
+   * picks images from the album or the camera; `sizeType` ["original"] alone keeps the files as
+   * they are, any other (or none) gives the compressed size
+   */
+  chooseImage(options: { count?: number; sizeType?: Array<'original' | 'compressed'>; sourceType?: Array<'album' | 'camera'> }): Promise<ChosenImage[]>
   saveImageToAlbum(url: string): Promise<void>
   /** installs a downloaded app package; `force` installs over the running version without asking */
   installPackage(filePath: string, options?: { force?: boolean }): Promise<void>
@@ -132,8 +137,11 @@ export const webBridge: NativeBridge = {
   },
   async chooseImage(options) {
     const capture = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
-    const files = await pickFiles('image/*', (options.count ?? 1) > 1, capture)
-    return files.slice(0, options.count ?? 1).map((f) => ({ file: f, name: f.name, path: URL.createObjectURL(f) }))
+    const picked = (await pickFiles('image/*', (options.count ?? 1) > 1, capture)).slice(0, options.count ?? 1)
+    // A browser's picker offers no size choice: unless only the original is asked for, give the compressed one.
+    const original = options.sizeType?.length === 1 && options.sizeType[0] === 'original'
+    const files = original ? picked : await Promise.all(picked.map((f) => compressImage(f)))
+    return files.map((f) => ({ file: f, name: f.name, path: URL.createObjectURL(f) }))
   },
   async saveImageToAlbum(url) {
     const a = document.createElement('a')

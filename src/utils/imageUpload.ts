@@ -148,11 +148,11 @@ async function upload(filePath: FileSource, options: UploadOptions = {}): Promis
 }
 
 async function chooseAndUpload(options: ChooseAndUploadOptions = {}): Promise<UploadResult> {
-  const { count = 1, sourceType = ['album', 'camera'], uploadUrl = '/app/upload', name = 'file', loadingText = '上传中...', formData = {} } = options
+  const { count = 1, sizeType = ['compressed'], sourceType = ['album', 'camera'], uploadUrl = '/app/upload', name = 'file', loadingText = '上传中...', formData = {} } = options
   const withLoading = options.showLoading !== false
   let picked: ChosenImage[]
   try {
-    picked = await native().chooseImage({ count, sourceType })
+    picked = await native().chooseImage({ count, sizeType, sourceType })
     if (!picked.length) throw new Error('选择图片失败')
   } catch (error) {
     logger.error('选择图片失败:', error)

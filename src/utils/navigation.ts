@@ -8,10 +8,17 @@ export function goPage(url: string): void {
   navigateTo({ url }).catch((err) => logger.warn('页面跳转失败:', err))
 }
 
-/** Back one page, or the home page when this page is the only one. */
+/**
+ * Back one page, or, for a page opened alone (a reload, a link to an inner page), the home page
+ * pushed on top of it. Answers the move, for callers that wait for it.
+ */
+export function backOrHome(): Promise<unknown> {
+  return getCurrentPages().length <= 1 ? navigateTo({ url: HOME_URL }) : navigateBack({ delta: 1 })
+}
+
+/** `backOrHome`, with a refused move dropped. */
 export function goBackOrHome(): void {
-  if (getCurrentPages().length <= 1) goPage(HOME_URL)
-  else navigateBack({ delta: 1 }).catch((err) => logger.warn('返回失败:', err))
+  backOrHome().catch((err) => logger.warn('返回失败:', err))
 }
 
 /** The home page as the only page, as the bar's home button does it. */

@@ -151,7 +151,7 @@ describe('common-navigator in the frame', () => {
     })
     afterEach(() => app.stop())
 
-    it('back: calls toUrl, then goes back one page unless the page is alone', async () => {
+    it('back: calls toUrl, then goes back one page, or to the home page when the page is alone', async () => {
       await navigateTo({ url: '/pages/plain' })
       await flushPromises()
       await app.top().find('[aria-label="返回"]').trigger('click')
@@ -164,7 +164,7 @@ describe('common-navigator in the frame', () => {
       await app.top().find('[aria-label="返回"]').trigger('click')
       await flushPromises()
       expect(toUrl).toHaveBeenCalledTimes(2)
-      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/plain'])
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/plain', 'pages/tabbar/home'])
     })
 
     it('home: relaunches the home page alone, whose tab bar marks the home tab', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, navigateTo, setStorageBackend, systemStore } from '@/platform'
+import { configureRouter, getCurrentPages, navigateBack, navigateTo, setStorageBackend, systemStore } from '@/platform'
 import { framePage, startApp, tabPage } from '@/test-utils/page-harness'
 import { logger } from '@/utils/logger'
 import { NOTICE_HIDDEN_KEY } from './tabs'
@@ -110,6 +110,22 @@ describe('tab bar', () => {
     await navigateTo({ url: '/pages/tabbar/score?type=1&index=2' })
     await flushPromises()
     expect(systemStore.currentTabIndex).toBe(4)
+  })
+  it('leaves the shown page its mark when the tapped tab cannot open', async () => {
+    app = await startApp(pages)
+    await navigateTo({ url: '/pages/tabbar/model' })
+    await flushPromises()
+    // the score page's code fails to load, as it would offline
+    configureRouter({
+      routes: Object.keys(pages).map((path) => ({ path, title: path, barStyle: 'custom' as const })),
+      pages: { ...Object.fromEntries(Object.entries(pages).map(([p, c]) => [p, () => Promise.resolve({ default: c })])), 'pages/tabbar/score': () => Promise.reject(new Error('offline')) },
+      entry: 'pages/tabbar/home',
+    })
+    await tab('比分').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/tabbar/home', 'pages/tabbar/model'])
+    expect(systemStore.currentTabIndex).toBe(1)
+    expect(tab('首页').classes()).toContain('is-active')
   })
 })
 

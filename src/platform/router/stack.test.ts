@@ -217,4 +217,12 @@ describe('page stack', () => {
     await flushPromises()
     expect(routes()).toEqual(['pages/tabbar/home'])
   })
+
+  it("gives its own bar a way back when the page is alone: the entry page, pushed over it", async () => {
+    await reLaunch({ url: '/pages/web' })
+    await flushPromises()
+    await host.find('.platform-bar [aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/web', 'pages/tabbar/home'])
+  })
 })

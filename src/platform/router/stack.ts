@@ -24,8 +24,13 @@ let queue: Promise<unknown> = Promise.resolve()
 export const pageStack = shallowReactive<PageEntry[]>([])
 
 const stackListeners: Array<() => void> = []
-export function onStackChange(fn: () => void) {
+/** Calls `fn` after every move; answers a function that stops it. */
+export function onStackChange(fn: () => void): () => void {
   stackListeners.push(fn)
+  return () => {
+    const i = stackListeners.indexOf(fn)
+    if (i >= 0) stackListeners.splice(i, 1)
+  }
 }
 
 export function configureRouter(c: RouterConfig) {
