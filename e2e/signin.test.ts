@@ -301,7 +301,9 @@ test.describe('password recovery', () => {
     await field(page, 'confirmPassword').fill('new12345')
     await plantFault(page, { path: '/app/forgetPassword', delayMs: 500 })
     await button(page, '完成').tap()
-    await button(page, '完成').tap()
+    // held from the post until the page has left: a second tap posts nothing
+    await expect(button(page, '完成')).toBeDisabled()
+    await button(page, '完成').tap({ force: true })
     await expect(toastWith(page, '密码重置成功')).toBeVisible()
     await expect.poll(() => routes(page)).toEqual([LOGIN])
     expect(await callCount(page, '/app/forgetPassword')).toBe(1)
