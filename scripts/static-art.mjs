@@ -8,7 +8,6 @@ const DEEP = '#E72741'
 const SOFT = '#FFF1F2'
 const GREY = '#999'
 const DARK = '#333'
-const BLUE = '#208AFF'
 const ORANGE = '#FF9500'
 const GREEN = '#00C160'
 const GOLD = '#F5A623'
@@ -69,9 +68,6 @@ const caret = (color) => `<path d="M14 19l10 10 10-10" ${stroke(color, 4)}/>`
 const person = (color, bg) => `<circle cx="24" cy="24" r="24" fill="${bg}"/><circle cx="24" cy="19" r="8" fill="${color}"/><path d="M9 41c2-8 8-12 15-12s13 4 15 12" fill="${color}"/>`
 const flame = (color) => `<path d="M24 4c2 8 12 12 12 24a12 12 0 0 1-24 0c0-6 3-9 5-12 1 4 3 6 5 6-2-6 0-12 2-18z" fill="${color}"/><path d="M24 30c1 3 5 4 5 9a5 5 0 0 1-10 0c0-3 2-5 5-9z" fill="#FFD45C"/>`
 const check = (color) => `<path d="M13 24.5l7.5 7.5L35 17" ${stroke(color, 4.5)}/>`
-
-/** An icon on a rounded tile of its colour. */
-const tile = (color, body) => `<rect x="2" y="2" width="44" height="44" rx="12" fill="${color}"/><g transform="translate(8 8) scale(0.6667)">${body}</g>`
 
 export const STATIC_ART = {
   // the app itself
@@ -181,8 +177,6 @@ export const STATIC_ART = {
   '/static/score-pages/filter.png': glyph(40, `<path d="M7 9h34L28 25v13l-8 4V25z" ${stroke(DARK)}/>`),
   '/static/score-pages/collect.png': glyph(40, star(false, '#BBB')),
   '/static/score-pages/already-collect.png': glyph(40, star(true, GOLD)),
-
-
 
   // the update offer: flat colours keep it a few kilobytes
   '/static/upgrade.png': {
