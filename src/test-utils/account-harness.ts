@@ -4,17 +4,14 @@
  * route on top.
  */
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { routes } from '@/app.config'
 import { useBasicStore } from '@/store'
-import { useDemoServer } from './demo-server'
+import { settled, useDemoServer } from './demo-server'
 import { startApp } from './page-harness'
 
-export async function settle() {
-  for (let i = 0; i < 10; i++) await flushPromises()
-}
+export const settle = () => settled(10)
 
 const blank = (route: string) => defineComponent({ name: 'StandIn', setup: () => () => h('div', { 'data-stand-in': route }) })
 

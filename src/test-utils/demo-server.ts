@@ -2,19 +2,39 @@
  * Routes the app's HTTP layer to an in-process demo server, as the app would talk to the real one.
  * A reply marked as a dropped connection becomes a failed fetch.
  */
+import { flushPromises } from '@vue/test-utils'
 import { setFetch } from '@/platform'
 import { createDemoServer } from '../../server/app.ts'
 import { DROP_CONNECTION, type Fault } from '../../server/faults.ts'
 
 export const DEMO_ORIGIN = 'http://demo.local'
 
+let inFlight = 0
+
+/**
+ * Waits until no call to the demo server is on its way and the page has taken the replies: a
+ * fixed number of ticks is not enough when the machine is busy.
+ */
+export async function settled(minRounds = 6) {
+  let quiet = 0
+  for (let round = 0; round < 500 && (round < minRounds || quiet < 3); round++) {
+    await flushPromises()
+    quiet = inFlight === 0 ? quiet + 1 : 0
+  }
+}
+
 export function useDemoServer() {
   const server = createDemoServer({ testControls: true })
   const book = () => server.faults.book('default')
   setFetch(async (input, init) => {
-    const res = await server.app.fetch(new Request(new URL(String(input), DEMO_ORIGIN), init))
-    if (res.headers.get(DROP_CONNECTION)) throw new TypeError('Failed to fetch')
-    return res
+    inFlight += 1
+    try {
+      const res = await server.app.fetch(new Request(new URL(String(input), DEMO_ORIGIN), init))
+      if (res.headers.get(DROP_CONNECTION)) throw new TypeError('Failed to fetch')
+      return res
+    } finally {
+      inFlight -= 1
+    }
   })
   return {
     server,

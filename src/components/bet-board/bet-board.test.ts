@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import BetBoard from './bet-board.vue'
 import { useBetBoard } from './use-bet-board'
 import { betMode, pickMode } from './modes'
@@ -13,9 +12,7 @@ let demo: ReturnType<typeof useDemoServer>
 let app: Awaited<ReturnType<typeof startApp>>
 let board: ReturnType<typeof useBetBoard>
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
+const settle = () => settled()
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const click = async (el: HTMLElement) => {
   el.click()

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setFetch } from '@/platform'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import CommonPayment from '@/components/common-payment/common-payment.vue'
 import Schedule from './schedule.vue'
 
 const ROUTE = 'home-pages/football/schedule'
 const nowSec = () => Math.floor(Date.now() / 1000)
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
+const settle = () => settled()
 
 let demo: ReturnType<typeof useDemoServer>
 let app: Awaited<ReturnType<typeof startApp>> | undefined

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import RuleIntro from './rule-intro.vue'
 
 const RULES = 'pages/basic/gold/rule-intro'
@@ -12,9 +11,7 @@ const KEY = 'ssq_rule_intro'
 let demo: ReturnType<typeof useDemoServer>
 let app: Awaited<ReturnType<typeof startApp>>
 const page = () => app.top()
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
+const settle = () => settled()
 async function open() {
   app = await startApp({ [RULES]: RuleIntro }, RULES)
   await settle()

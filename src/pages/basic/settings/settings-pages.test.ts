@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as unknown[][])
@@ -16,7 +15,7 @@ vi.mock('@/platform/dialogs', () => ({
 import { getCurrentPages, navigateTo, setPlatformOverrides } from '@/platform'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import PrivacyPolicy from './privacy-policy.vue'
 import AboutUs from './about-us.vue'
 import DeleteAccount from './delete-account.vue'
@@ -36,9 +35,7 @@ const PAGES = {
 
 let demo: ReturnType<typeof useDemoServer>
 let app: Awaited<ReturnType<typeof startApp>>
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
+const settle = () => settled()
 const top = () => app.top()
 const button = (text: string) => top().findAll('button').find((b) => b.text() === text)
 const setConfig = (configKey: string, configValue: string | null) => demo.control({ action: 'setSysConfig', configKey, configValue })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const dialogs = vi.hoisted(() => ({ showModal: vi.fn() }))
@@ -10,7 +9,7 @@ vi.mock('@/utils/toast', () => ({ toast: (...args: unknown[]) => toasts.push(arg
 import { createRecordingBridge, getCurrentPages, NativeUnavailableError, navigateTo, setNativeBridge } from '@/platform'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import { DEMO_ACCOUNTS } from '../../../../server/seed.ts'
 import { tokenStore } from '../../../../server/tokens.ts'
 import { userStore } from '../../../../server/users.ts'
@@ -24,9 +23,7 @@ const DETAIL_PATH = '/app/simulateBet/history/detail'
 let demo: ReturnType<typeof useDemoServer>
 let app: Awaited<ReturnType<typeof startApp>>
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
+const settle = () => settled()
 const page = () => app.top()
 const rows = () => page().findAll('[data-test="history-row"]')
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const dialogs = vi.hoisted(() => ({ showModal: vi.fn() }))
@@ -11,7 +10,7 @@ vi.mock('@/utils/toast', () => ({ toast: (...args: unknown[]) => toasts.push(arg
 import { getCurrentPages } from '@/platform'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import Simulate from './simulate.vue'
 
 const ROUTE = 'pages/basic/simulate/simulate'
@@ -23,9 +22,7 @@ let demo: ReturnType<typeof useDemoServer>
 let app: Awaited<ReturnType<typeof startApp>>
 let phone = ''
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
+const settle = () => settled()
 const page = () => app.top()
 const text = (sel: string) => page().find(sel).text()
 const beans = () => (demo.control({ action: 'getUser', phone }).user as { money2: number }).money2
