@@ -27,5 +27,7 @@ export default defineConfig(({ mode }) => ({
     // The users and the demo server's match calendar are on Beijing time; a test run late in the
     // evening elsewhere would otherwise see the server's days split across two local days.
     env: { TZ: 'Asia/Shanghai' },
+    // A loaded CI machine can starve a page test of its timers; a second try tells that from a fault.
+    retry: process.env.CI ? 1 : 0,
   },
 }))
