@@ -1,4 +1,5 @@
 import type { UserStore } from './users.ts'
+import { seedWalletHistory } from './wallet/history-seed.ts'
 
 /** Login password of the named demo accounts (6–12 letters and digits). */
 export const DEMO_PASSWORD = 'demo1234'
@@ -55,4 +56,5 @@ export function seedDemoUsers(store: UserStore, now = Date.now()) {
     messageCount: 5,
     subscriptions: [1, 2, 3, 4, 5].map((bizType) => ({ bizType, endTime: nowSec + 30 * DAY })),
   })
+  seedWalletHistory(store, Object.values(DEMO_ACCOUNTS), now)
 }

@@ -13,6 +13,8 @@ import {
   type PayChannel,
   type ServicePackage,
 } from './catalogue.ts'
+import { recordFlow } from '../wallet/flows.ts'
+import { orderFlowNote } from '../wallet/order-flows.ts'
 
 /** Money is kept in hundredths of a ball coin. */
 export const cents = (coins: number) => Math.round(coins * 100)
@@ -216,6 +218,7 @@ export class CheckoutLedger {
       l.unlockedSchemes.add(order.schemeId)
     } else if (order.kind === 'recharge') {
       user.money1 = coins(cents(user.money1) + cents(order.rechargeCoins))
+      recordFlow(user, 'money1', cents(order.rechargeCoins), orderFlowNote(order))
       l.rechargedOnce = true
     }
     return true

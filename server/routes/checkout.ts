@@ -25,6 +25,8 @@ import type {
   RechargeConfigReply,
   VerifyTradePasswordReply,
 } from '../../src/api/replies/payment.ts'
+import { recordFlow } from '../wallet/flows.ts'
+import { orderFlowNote } from '../wallet/order-flows.ts'
 
 export { unlockedSchemeIds, setSchemePriceLookup } from '../checkout/ledger.ts'
 
@@ -264,6 +266,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
           order.status = 'cancelled'
           return fail(c, 500, settled)
         }
+        recordFlow(user, 'money1', -dueCents, orderFlowNote(order))
       }
       return ok<SubscribeUnifiedReply>(c, payReply(order, originOf(c)), '下单成功')
     }),
@@ -286,6 +289,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
           order.status = 'cancelled'
           return fail(c, 500, settled)
         }
+        recordFlow(user, 'money2', -order.dueCents, orderFlowNote(order))
       }
       // A refusal carries the order too, so the app can tell a closed order from one not paid yet.
       if (order.status === 'paid') return ok<QueryOrderReply>(c, publicOrder(order), '支付成功')

@@ -14,8 +14,9 @@ import { versionRoutes } from './version.ts'
 import { settingsRoutes } from './settings.ts'
 import { messageRoutes } from './messages.ts'
 import { helpRoutes } from './help.ts'
+import { walletRoutes } from './wallet.ts'
 
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, helpRoutes, simulateRoutes, accountRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes]

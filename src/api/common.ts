@@ -9,6 +9,7 @@ import type { CheckFirstSchemeReply, CouponListReply, ServicePackagesReply, Subs
 import type { KillPredictionDatesReply, ModelListReply, SubscribedServicesReply } from './replies/data-products'
 import type { SysConfigListReply } from './replies/sysconfig'
 import type { UserInfoReply } from './replies/user'
+import type { MoneyFlowListReply } from './replies/wallet'
 import type { LatestVersionReply } from './replies/version'
 import type { FollowBody, FollowReply } from './replies/experts'
 
@@ -85,7 +86,7 @@ export const getServicePackages = passGet<ServicePackagesReply>('/app/service/pa
 export const subscribeUnified = passPost<SubscribeUnifiedReply>('/app/subscribe/unified', TOKEN_LOADING)
 export const getUserSubscribedServices = passGet<SubscribedServicesReply>('/app/user/subscribedServices', TOKEN_QUIET)
 export const getUserCouponList = passGet<CouponListReply>('/app/user/coupon/list', TOKEN_QUIET)
-export const getUserMoneyFlowList = passGet<Undeclared>('/app/user/moneyFlow/list')
+export const getUserMoneyFlowList = passGet<MoneyFlowListReply>('/app/user/moneyFlow/list')
 
 export function updatePhone(params: { phone: string; smsCode: string } & RequestParams) {
   return request.post<NoData>('/app/user/updatePhone', params, { isNotToken: false, isLoading: true })

@@ -99,16 +99,46 @@ export function floorMoney(a: number): number {
   return Math.floor(toCents(a) / 100)
 }
 
+/** amount × (1 − rate) in whole hundredths, rounded on the exact product; null when either is not a number. */
+function centsTimesComplement(amount: number | string, rate: number | string): bigint | null {
+  const a = parseDecimal(amount)
+  const r = parseDecimal(rate)
+  if (!a || !r) return null
+  const rateDen = 10n ** BigInt(r.scale)
+  return divRound(a.digits * (rateDen - r.digits) * 100n, 10n ** BigInt(a.scale) * rateDen)
+}
+
 /**
  * The part of `amount` taken off when `rate` of it is paid: amount × (1 − rate), rounded to two
  * decimals with an exact half rounding up. The rate is read as the decimal it is written as.
  */
 export function discountForRate(amount: number, rate: number | string): number {
-  const r = parseDecimal(rate)
-  if (!r) return 0
-  const den = 10n ** BigInt(r.scale)
-  const cents = BigInt(toCents(amount))
-  return fromCents(Number(divRound(cents * (den - r.digits), den)))
+  return fromCents(Number(centsTimesComplement(amount, rate) ?? 0n))
+}
+
+/** The decimal number a text begins with ("50元" → "50"), or null when it begins with none. */
+export function leadingDecimal(text: string): string | null {
+  const m = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/.exec(text)
+  return m ? m[1] : null
+}
+
+/** Hundredths as text with exactly two decimals: 299n → "2.99", -5n → "-0.05". */
+function centsText(cents: bigint): string {
+  const neg = cents < 0n
+  const abs = neg ? -cents : cents
+  return `${neg ? '-' : ''}${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`
+}
+
+/**
+ * What is left of an amount once `rate` of it is withheld (a fee of 0.05 keeps 95 %), with
+ * exactly two decimals, rounded half up on the exact value: 3 at 0.005 gives "2.99". Both are
+ * texts as typed or configured: the amount counts by the number it begins with, and an empty or
+ * unreadable amount or rate counts as 0.
+ */
+export function netOfRateText(amount: string, rate: string): string {
+  const a = leadingDecimal(amount) ?? '0'
+  const r = parseDecimal(rate) ? rate.trim() : '0'
+  return centsText(centsTimesComplement(a, r) ?? 0n)
 }
 
 /** Shortest decimal form of a figure, as the screens show it. */
