@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { clientIdOf } from '../faults.ts'
 import { checkTradePassword, userStore, withUser, type DemoUser } from '../users.ts'
 import type { DemoState } from '../state.ts'
+import { seedBalanceHistory } from '../wallet/history-seed.ts'
 import { beijingMonthKey, coinSpending, flowsOf, recordFlow, statisticsOf, toFlowRow, type FlowEntry } from '../wallet/flows.ts'
 import { jsonBody } from './auth.ts'
 import type { RouteModule } from './index.ts'
@@ -141,4 +142,11 @@ export const walletRoutes: RouteModule = (app, state) => {
       return ok<ClaimPromoterReply>(c, null, '申请成功')
     }),
   )
+
+  // {phone}: months of movements of the user's four balances, ending at the balances it has
+  state.onControl('seedWalletHistory', (cmd) => {
+    const user = userStore(state).byPhone(text(cmd.phone))
+    if (!user) throw new Error(`no user with phone ${text(cmd.phone)}`)
+    for (const t of [1, 2, 3, 4] as const) seedBalanceHistory(user, t)
+  })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { discountForRate, floorMoney, formatMoney, subtractMoney, toCents } from './money'
+import { discountForRate, floorMoney, formatMoney, netOfRateText, subtractMoney, toCents } from './money'
 
 describe('money in hundredths', () => {
   it.each([
@@ -37,5 +37,24 @@ describe('money in hundredths', () => {
     expect(floorMoney(subtractMoney(100, discountForRate(100, 0.58)))).toBe(58)
     expect(floorMoney(10.5)).toBe(10)
     expect(floorMoney(57.99)).toBe(57)
+  })
+})
+
+describe('what is left after a fee', () => {
+  it.each([
+    // amount as typed, rate as configured, left
+    ['100', '0.05', '95.00'],
+    ['100', '', '100.00'],
+    ['', '0.05', '0.00'],
+    ['3', '0.005', '2.99'], // 2.985: the exact half rounds up
+    ['10.1', '0.05', '9.60'], // 9.595
+    ['0.1', '0.3', '0.07'],
+    ['50元', '0.05', '47.50'], // the number the text begins with
+    ['abc', '0.05', '0.00'],
+    ['-5', '0.05', '-4.75'],
+    ['100', 'abc', '100.00'],
+    ['12345678901234.57', '0.05', '11728394956172.84'], // beyond what a double holds,
+  ])('%s at a fee of %s leaves %s', (amount, rate, left) => {
+    expect(netOfRateText(amount, rate)).toBe(left)
   })
 })

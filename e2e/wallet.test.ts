@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test'
+import { callCount, signIn, stateControl } from './support/session'
+import { expectToast, recordToasts, toastLog } from './support/toasts'
+
+const TRADE_PASSWORD = '135790'
+
+const topView = (page: Page) => page.locator('.page-view:visible')
+const account = (page: Page, phone: string) =>
+  stateControl<{ user: { money1: number; money3: number } }>(page, 'getUser', { phone })
+const flowRows = (page: Page) => topView(page).getByTestId('flow-row')
+
+const FORM: Array<[placeholder: string, value: string]> = [
+  ['请输入真实姓名', '张三'],
+  ['请输入身份证号', '110101199001011234'],
+  ['请输入手机号', '13800000001'],
+  ['请输入提款卡号', '6222000011112345'],
+  ['请输入开户行', '招商银行'],
+  ['请输入支行', '南山支行'],
+  ['请输入提款金额', '10.1'],
+]
+
+async function fillWithdrawal(page: Page, tradePassword: string) {
+  for (const [placeholder, value] of FORM) await topView(page).getByPlaceholder(placeholder).fill(value)
+  await topView(page).getByPlaceholder('请输入交易密码').fill(tradePassword)
+}
+
+/** Opens a page as a tap on a link would. */
+async function push(page: Page, url: string) {
+  await page.evaluate((u) => (window.__app!.navigateTo as (o: { url: string }) => Promise<void>)({ url: u }), url)
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => (window.__APP_TEST__ = {}))
+  await recordToasts(page)
+})
+
+test('a withdrawal: a wrong trade password keeps the balance, the right one lowers it once for a double tap', async ({ page }) => {
+  const user = await signIn(page, undefined, { money3: 88.8, tradePassword: TRADE_PASSWORD })
+  await page.goto('/#/pages/basic/red-envelope/index')
+  await expect(topView(page).getByTestId('red-envelope-balance')).toHaveText('88.8')
+
+  await fillWithdrawal(page, '000000')
+  await expect(topView(page).getByTestId('withdraw-received')).toHaveText('9.60')
+  await topView(page).getByRole('button', { name: '确认提现' }).tap()
+  await expectToast(page, '交易密码错误')
+  expect((await account(page, user.phone)).user.money3).toBe(88.8)
+  await expect(topView(page).getByPlaceholder('请输入提款卡号')).toHaveValue('6222000011112345')
+
+  await topView(page).getByPlaceholder('请输入交易密码').fill(TRADE_PASSWORD)
+  await topView(page).getByRole('button', { name: '确认提现' }).dblclick()
+  await expect(page.locator('.van-toast:visible')).toContainText('提现申请已提交，预计到账9.60')
+  for (const [placeholder] of FORM) await expect(topView(page).getByPlaceholder(placeholder)).toHaveValue('')
+  await expect(topView(page).getByTestId('withdraw-received')).toHaveText('0.00')
+  expect(await callCount(page, '/app/user/withdraw')).toBe(2)
+  expect((await account(page, user.phone)).user.money3).toBe(78.7)
+  // the secrets stay out of the browser's storage
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
+  expect(stored).not.toContain('6222000011112345')
+  expect(stored).not.toContain('110101199001011234')
+  expect(stored).not.toContain(TRADE_PASSWORD)
+
+  await topView(page).getByText('明细', { exact: true }).tap()
+  await expect(topView(page).getByTestId('flow-balance')).toHaveText('78.7')
+  await topView(page).getByRole('tab', { name: '消费' }).tap()
+  await expect(flowRows(page)).toHaveCount(1)
+  await expect(flowRows(page).first()).toContainText('红包提现至尾号2345的银行卡')
+  await expect(flowRows(page).first()).toContainText('审核中')
+})
+
+test('a package paid from the ball coins shows as a spending row of the ball-coin flow', async ({ page }) => {
+  const user = await signIn(page, undefined, { money1: 200, tradePassword: TRADE_PASSWORD })
+  await page.goto('/#/home-pages/football/schedule')
+  const sheet = topView(page).locator('.checkout-sheet')
+  await topView(page).locator('.checkout-bar__button').tap()
+  await sheet.locator('[data-testid="package-card"]', { hasText: '比赛杀号周卡' }).tap()
+  await sheet.locator('[data-testid="pay-method"]', { hasText: '球币支付' }).tap()
+  await sheet.getByRole('button', { name: '确认支付' }).tap()
+  for (const d of TRADE_PASSWORD) await topView(page).locator(`.pay-popup [data-key="${d}"]`).tap()
+  await expect(sheet).toBeHidden()
+  expect((await account(page, user.phone)).user.money1).toBe(110)
+
+  await push(page, '/pages/basic/coin/detail')
+  await expect(topView(page).getByTestId('flow-balance')).toHaveText('110')
+  await expect(topView(page).getByTestId('flow-stats')).toHaveText('充值 0 消费 90')
+  await expect(topView(page).locator('.van-empty')).toBeVisible()
+  await topView(page).getByRole('tab', { name: '消费' }).tap()
+  await expect(flowRows(page)).toHaveCount(1)
+  await expect(flowRows(page).first()).toContainText('购买比赛杀号周卡')
+  await expect(flowRows(page).first()).toContainText('已完成')
+  expect(await toastLog(page)).toContain('支付成功')
+})
