@@ -89,3 +89,52 @@ test('a package paid from the ball coins shows as a spending row of the ball-coi
   await expect(flowRows(page).first()).toContainText('已完成')
   expect(await toastLog(page)).toContain('支付成功')
 })
+
+test('each balance of the my tab opens its flow page with the same figure', async ({ page }) => {
+  await signIn(page, undefined, { money1: 520, money2: 12000, money3: 88.8, money4: 300 })
+  await page.goto('/#/pages/tabbar/my')
+  const cell = (name: string) => topView(page).locator(`[data-balance="${name}"]`)
+  const figure = async (name: string) => (await cell(name).locator('.my-wallet__value').textContent())?.trim()
+  for (const [name, value] of [['coins', '520'], ['beans', '12000'], ['goldCoins', '300'], ['redPackets', '88.8']]) {
+    await expect(cell(name).locator('.my-wallet__value')).toHaveText(value)
+  }
+  const back = () => topView(page).getByRole('button', { name: '返回' }).tap()
+
+  for (const [name, title] of [['beans', '金豆'], ['goldCoins', '金币']] as const) {
+    const shown = await figure(name)
+    await cell(name).locator('.my-wallet__label').tap()
+    await expect(topView(page).locator('.common-navigator')).toContainText(title)
+    await expect(topView(page).getByTestId('flow-balance')).toHaveText(shown!)
+    await back()
+  }
+
+  const red = await figure('redPackets')
+  await cell('redPackets').tap()
+  await expect(topView(page).getByTestId('red-envelope-balance')).toHaveText(red!)
+  await topView(page).getByText('明细', { exact: true }).tap()
+  await expect(topView(page).getByTestId('flow-balance')).toHaveText(red!)
+  await back()
+  await back()
+
+  const coins = await figure('coins')
+  await cell('coins').tap()
+  await topView(page).getByText('明细', { exact: true }).tap()
+  await expect(topView(page).getByTestId('flow-balance')).toHaveText(coins!)
+})
+
+test('the invitation code copies, and the link goes to the share sheet or, without one, to the clipboard', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const user = await signIn(page)
+  await page.goto('/#/pages/basic/invitation/invitation')
+  const code = (user.user as { invitationCode: string }).invitationCode
+  await expect(topView(page).getByTestId('invite-code')).toHaveText(code)
+  await topView(page).getByRole('button', { name: '复制邀请码' }).tap()
+  await expectToast(page, '邀请码已复制')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code)
+
+  // this browser has no share sheet
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }))
+  await topView(page).getByRole('button', { name: '分享邀请链接' }).tap()
+  await expectToast(page, '链接已复制到剪贴板')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`/#/pages/basic/login/login\\?code=${code}$`))
+})

@@ -14,7 +14,7 @@ import {
   type ServicePackage,
 } from './catalogue.ts'
 import { recordFlow } from '../wallet/flows.ts'
-import { orderFlowNote } from '../wallet/order-flows.ts'
+import { orderFlowNote } from '../wallet/flow-notes.ts'
 
 /** Money is kept in hundredths of a ball coin. */
 export const cents = (coins: number) => Math.round(coins * 100)

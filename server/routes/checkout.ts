@@ -26,7 +26,7 @@ import type {
   VerifyTradePasswordReply,
 } from '../../src/api/replies/payment.ts'
 import { recordFlow } from '../wallet/flows.ts'
-import { orderFlowNote } from '../wallet/order-flows.ts'
+import { orderFlowNote } from '../wallet/flow-notes.ts'
 
 export { unlockedSchemeIds, setSchemePriceLookup } from '../checkout/ledger.ts'
 

@@ -3,25 +3,21 @@ import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../app.ts'
 import { DEMO_ACCOUNTS, DEMO_TRADE_PASSWORD } from '../seed.ts'
 import { tokenStore } from '../tokens.ts'
+import { testClient, type TestReply } from '../test-client.ts'
+import { beijingDayKey, dayText, shiftDay } from '../data-products/fixtures.ts'
+import { FOOTBALL_LOTTERY } from '../simulate/plays.ts'
 import { userStore, type DemoUser } from '../users.ts'
 import { beijingMonthKey, flowsOf } from '../wallet/flows.ts'
 
-type Reply = { code: number; msg: string; data: any }
+type Reply = TestReply
 
 function server() {
   const { app, state } = createDemoServer({ testControls: true })
-  const control = (cmd: Record<string, unknown>) => state.control(cmd as { action: string }) as any
+  const client = testClient(app, 'wallet')
+  const control = (cmd: Record<string, unknown>) => state.control(cmd as { action: string }, { clientId: 'wallet', origin: 'http://localhost' }) as any
   const as = (user: DemoUser) => {
     const { token } = tokenStore(state).issue(user.ID)
-    const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply> => {
-      const res = await app.request(path, {
-        method,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-      return res.json()
-    }
-    return { user, get: (path: string) => call('GET', path), post: (path: string, body: unknown = {}) => call('POST', path, body) }
+    return { user, get: (path: string) => client.get(path, token), post: (path: string, body: unknown = {}) => client.post(path, body, token) }
   }
   const byPhone = (phone: string) => as(userStore(state).byPhone(phone)!)
   const newUser = (fields: Record<string, unknown> = {}) => byPhone(control({ action: 'createUser', tradePassword: '135790', ...fields }).phone)
@@ -111,6 +107,17 @@ describe('flows of what the checkout moves', () => {
     await cashierPays(recharge.data.order.orderSn)
     expect((await allRows(u, 1, 1)).rows.map((r) => [r.logTypeName, r.amount, r.relatedInfo.auditLabel])).toEqual([['球币充值', 100, '已到账']])
     expect(u.user.money1).toBe(282)
+  })
+
+  it('a simulated bet shows as a gold-bean spending of what it took', async () => {
+    const u = server().newUser({ money2: 100 })
+    const day = dayText(shiftDay(beijingDayKey(Date.now()), 1))
+    const [match] = (await u.get(`/app/simulateBet/matchList?matchDay=${day}&lotteryId=${FOOTBALL_LOTTERY}&pageNum=1&pageSize=10`)).data.matches
+    const bet = { lotteryId: FOOTBALL_LOTTERY, playId: 7201, multiple: 3, matches: [{ matchId: match.matchId, playId: 7201, betNames: ['胜', '平'] }], passId: 1 }
+    expect((await u.post('/app/simulateBet/create', bet)).code).toBe(200)
+    const rows = (await allRows(u, 2, 2)).rows
+    expect(rows.map((r) => [r.logTypeName, r.amount])).toEqual([['模拟投注 竞彩足球', 12]])
+    expect(u.user.money2).toBe(88)
   })
 
   it('a refused purchase moves nothing and records nothing', async () => {

@@ -5,6 +5,8 @@
 import type { SimulateBetDetail, SimulateBetDetailRow, SimulateBetRecord, SimulateBetRequest, SimulateWinStatus } from '../../src/api/replies/simulate.ts'
 import { cents, coins } from '../checkout/ledger.ts'
 import type { DemoUser } from '../users.ts'
+import { recordFlow } from '../wallet/flows.ts'
+import { betFlowNote } from '../wallet/flow-notes.ts'
 import { findMatch, LOTTERIES, type BoardMatch, type BoardPlay } from './plays.ts'
 
 export const STAKE_PER_BET = 2
@@ -138,6 +140,7 @@ export class BetBook {
     user.money2 = coins(cents(user.money2) - amount * 100)
 
     const bet = this.record({ userId: user.ID, lotteryId: lottery.id, lotteryName: lottery.name, multiple, levels, investNum, amount, createdAt: options.nowMs, picks })
+    recordFlow(user, 'money2', -amount * 100, betFlowNote(bet))
     if (key) this.answered.set(key, bet)
     return { ok: true, bet }
   }
