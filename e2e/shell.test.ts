@@ -46,14 +46,15 @@ test('a tab tap replaces the page without growing the stack, and a reload reopen
   expect(await routes(page)).toEqual(['pages/tabbar/score'])
   await expect(tab(page, '比分')).toHaveAttribute('aria-current', 'page')
 
-  await tab(page, '我的').tap()
-  await expect(page).toHaveURL(/#\/pages\/tabbar\/my$/)
-  expect(await routes(page)).toEqual(['pages/tabbar/my'])
+  // (not the my tab: signed out, it sends the visitor on to sign-in)
+  await tab(page, '专家').tap()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/expert$/)
+  expect(await routes(page)).toEqual(['pages/tabbar/expert'])
   await expect(page.locator('.page-view')).toHaveCount(1)
 
   await page.reload()
-  await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page')
-  expect(await routes(page)).toEqual(['pages/tabbar/my'])
+  await expect(tab(page, '专家')).toHaveAttribute('aria-current', 'page')
+  expect(await routes(page)).toEqual(['pages/tabbar/expert'])
 })
 
 test('a reload reopens the top page with its query texts exactly as given', async ({ page }) => {
