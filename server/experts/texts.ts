@@ -16,7 +16,9 @@ export function planTitle(rnd: SeededRandom, matches: PlanMatch[], style: Expert
 }
 
 const FORM = ['近5轮3胜1平1负，状态回升', '近期连续不胜，士气低迷', '主场保持不败，攻守平衡', '客场表现一般，后防漏洞明显', '核心球员复出，攻击力提升']
+const COURT_FORM = ['近5场4胜1负，手感火热', '背靠背作战，体能存疑', '主场战绩出色，攻防两端稳定', '核心球员伤缺，轮换捉襟见肘', '近期三分命中率回升']
 const MARKET = ['初盘开出后水位持续下调，机构看好之意明显', '临场盘口升盘，但热度过高需警惕', '欧赔平赔压低，防平意图明显', '亚盘维持平手，双方实力接近']
+const COURT_MARKET = ['让分盘开出后持续升盘，机构看好主队', '大小分盘口下调，防守强度或成关键', '临场让分回落，热度过高需警惕', '双方交手互有胜负，盘口维持不变']
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
@@ -25,10 +27,11 @@ export function planContent(rnd: SeededRandom, matches: PlanMatch[], style: Expe
   const parts = matches.map((m) => {
     const f = m.fixture
     const picks = m.picks.join('、')
+    const [form, market] = f.lotteryId === 73 ? [COURT_FORM, COURT_MARKET] : [FORM, MARKET]
     return [
       `<p><strong>${escape(f.leagueName)} ${escape(f.mainTeam)} vs ${escape(f.guestTeam)}</strong></p>`,
-      `<p>基本面：${escape(f.mainTeam)}${rnd.pick(FORM)}；${escape(f.guestTeam)}${rnd.pick(FORM)}。</p>`,
-      `<p>盘口分析：${rnd.pick(MARKET)}。</p>`,
+      `<p>基本面：${escape(f.mainTeam)}${rnd.pick(form)}；${escape(f.guestTeam)}${rnd.pick(form)}。</p>`,
+      `<p>盘口分析：${rnd.pick(market)}。</p>`,
       `<p>推荐：<strong>${escape(m.play.name)} ${escape(picks)}</strong></p>`,
     ].join('')
   })
