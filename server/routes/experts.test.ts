@@ -191,3 +191,19 @@ describe('follow', () => {
     expect((await newUser().post('/app/followOrCancel', { type: 1, action: 'follow', toId })).code).toBe(404)
   })
 })
+
+describe('message detail', () => {
+  it('names the plan a message points to, for its own user only', async () => {
+    const { newUser, control, request } = server()
+    const u = newUser()
+    const other = newUser()
+    const { schemeId } = control({ action: 'plantPlan', remainSeconds: 3600 })
+    const planted = control({ action: 'plantMessage', phone: u.phone, messageType: '3', title: '方案上新', planId: schemeId })
+    const id = planted.id
+    expect((await u.get(`/app/message/detail?messageId=${id}`)).data).toMatchObject({ id, title: '方案上新', planId: schemeId })
+    expect((await other.get(`/app/message/detail?messageId=${id}`)).code).toBe(404)
+    expect((await request('GET', `/app/message/detail?messageId=${id}`)).code).toBe(401)
+    const plain = control({ action: 'plantMessage', phone: u.phone, messageType: '2', title: '系统通知' })
+    expect((await u.get(`/app/message/detail?messageId=${plain.id}`)).data.planId).toBeUndefined()
+  })
+})

@@ -13,10 +13,11 @@ import { uploadRoutes } from './upload.ts'
 import { versionRoutes } from './version.ts'
 import { settingsRoutes } from './settings.ts'
 import { messageRoutes } from './messages.ts'
+import { messageDetailRoutes } from './message-detail.ts'
 import { helpRoutes } from './help.ts'
 import { walletRoutes } from './wallet.ts'
 
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes]

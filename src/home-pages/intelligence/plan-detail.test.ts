@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
@@ -48,7 +49,7 @@ vi.mock('@/api/common', () => ({
 vi.mock('@/utils/toast', () => ({ toast: (title: string) => toasts.push(title) }))
 vi.mock('@/components/common-payment/common-payment.vue', () => ({
   default: defineComponent({
-    props: ['pageType', 'amount', 'paramArgs', 'paramArgFn'],
+    props: { pageType: String, amount: Number, paramArgs: Object, paramArgFn: Function },
     emits: ['success', 'error', 'close'],
     setup(props, { emit, expose }) {
       checkout.props = props as never
