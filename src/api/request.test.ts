@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { closeToast } from 'vant'
-import { getCurrentPages, setStorageSync } from '@/platform'
+import { getCurrentPages, setFetch, setStorageSync } from '@/platform'
 import { createAppTranslator } from '@/i18n'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
@@ -204,7 +204,7 @@ describe('token refresh', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/basic/login/login'])
   })
 
-  it('a failed refresh on the sign-in page relaunches the sign-in page', async () => {
+  it('a failed refresh while the sign-in page is the only page leaves that page as it is', async () => {
     await app.host.vm.$nextTick()
     await (await import('@/platform')).reLaunch({ url: '/pages/basic/login/login' })
     const before = getCurrentPages()[0]
@@ -213,7 +213,73 @@ describe('token refresh', () => {
     await wait(10)
     const after = getCurrentPages()
     expect(after.map((p) => p.route)).toEqual(['pages/basic/login/login'])
-    expect(after[0].id).not.toBe(before.id)
+    expect(after[0].id).toBe(before.id)
+  })
+
+  it('a refused refresh ends the session once: later calls of it end without a refresh, a toast or another sign-in page', async () => {
+    signIn()
+    await app.host.vm.$nextTick()
+    demo.control({ action: 'expireAccessTokens' })
+    demo.control({ action: 'failRefresh', times: 20 })
+    const results: unknown[] = [await outcome(client.get('/app/user/info'))]
+    await wait(5)
+    const signInPage = getCurrentPages()[0]
+    for (let i = 1; i < 20; i++) {
+      results.push(await outcome(client.get('/app/user/info')))
+      await wait(2)
+    }
+    expect(results.every((r) => (r as { err?: unknown }).err === 'token刷新失败')).toBe(true)
+    expect(demo.calls('/auth/refresh')).toBe(1)
+    await wait(10)
+    expect(toasts.seen).toEqual(['未授权'])
+    // one sign-in page, never rebuilt
+    expect(getCurrentPages()).toEqual([signInPage])
+    expect(signInPage.route).toBe('pages/basic/login/login')
+
+    // signed in again, the new session refreshes as any other
+    signIn()
+    demo.control({ action: 'failRefresh', times: 0 })
+    demo.control({ action: 'expireAccessTokens' })
+    expect((await client.get('/app/user/info')).code).toBe(200)
+    expect(demo.calls('/auth/refresh')).toBe(2)
+  })
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['HTTP 502', { status: 502 }],
+  ])('a refresh that meets %s keeps the session: its calls fail as without an answer', async (_name, fault) => {
+    const made = signIn()
+    await app.host.vm.$nextTick()
+    demo.control({ action: 'expireAccessTokens' })
+    demo.fault({ path: '/auth/refresh', ...fault })
+    const results = await Promise.all([1, 2].map(() => outcome(client.get('/app/user/info'))))
+    for (const r of results) expect((r as { err: unknown }).err).toBeInstanceOf(Error)
+    await wait(10)
+    expect(toasts.seen).toEqual(['网络繁忙'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/home'])
+    expect(useBasicStore().getRefreshToken).toBe(String(made.refreshToken))
+    // once the line is back, the next call refreshes and goes through
+    expect((await client.get('/app/user/info')).code).toBe(200)
+    expect(demo.calls('/auth/refresh')).toBe(2)
+  })
+
+  it('a stalled call ends with "网络繁忙" after the configured 60 seconds', async () => {
+    vi.useFakeTimers()
+    try {
+      setFetch((_input, init) => new Promise((_ok, fail) => init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))))
+      const stalled = outcome(client.post('/app/subscribe/unified', {}))
+      await vi.advanceTimersByTimeAsync(59_999)
+      let done = false
+      void stalled.then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await stalled).toEqual({ err: expect.objectContaining({ kind: 'timeout' }) })
+    } finally {
+      vi.useRealTimers()
+    }
+    await wait(10)
+    expect(toasts.seen).toEqual(['网络繁忙'])
   })
 
   it('retries a call once: a retry answered 401 again ends like a failed refresh', async () => {

@@ -1,9 +1,12 @@
 /**
  * The one HTTP client of the app. It resolves only with an envelope whose `code` is 200; every
  * other outcome rejects after the client's own toast. A 401 starts one token refresh that all
- * concurrent calls wait for; each of them is then retried once with the new token.
+ * concurrent calls wait for; each of them is then retried once with the new token. A refresh the
+ * server refuses ends the session once: one "未授权", one move to sign-in, and every later 401 of
+ * that session ends quietly. A refresh that gets no answer ends nothing but its calls.
  */
-import { httpRequest, reLaunch, topPage, type HttpResponse } from '@/platform'
+import { appConfig } from '@/app.config'
+import { getCurrentPages, HttpError, httpRequest, reLaunch, topPage, type HttpResponse } from '@/platform'
 import { useBasicStore, useLanguageStore } from '@/store'
 import {
   ERROR_ICON,
@@ -48,8 +51,9 @@ export type RequestParams = object
 export type HeaderRecord = Record<string, string>
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export const CALL_TIMEOUT = 3_600_000
-export const REFRESH_TIMEOUT = 60_000
+// A stalled call ends with "网络繁忙" within the app configuration's time-out.
+export const CALL_TIMEOUT = appConfig.networkTimeout.request
+export const REFRESH_TIMEOUT = appConfig.networkTimeout.request
 export const LOGIN_PAGE_URL = '/pages/basic/login/login'
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
 const TOAST_DELAY = 30
@@ -67,8 +71,18 @@ interface Call {
 
 interface WaitingRetry {
   retry: () => void
-  fail: () => void
+  fail: (reason: unknown) => void
 }
+
+/** A refresh that got no answer from the server (no network, a time-out, HTTP 5xx): the session may well be fine. */
+export class RefreshUnreachable extends Error {
+  constructor(readonly cause: unknown) {
+    super('token刷新未完成')
+    this.name = 'RefreshUnreachable'
+  }
+}
+
+const REFRESH_FAILED = 'token刷新失败'
 
 /** Loose code comparison: the text "200" counts as 200. */
 function codeIs(code: unknown, expected: number): boolean {
@@ -97,6 +111,8 @@ export class HttpClient {
   isRefreshing = false
   refreshSubscribers: WaitingRetry[] = []
   private loginRedirect: Promise<void> | null = null
+  /** the `Authorization` values of sessions a refused refresh has ended */
+  private endedSessions = new Set<string>()
 
   constructor(baseUrl = configUrl, prefix = configPrefix) {
     this.baseUrl = baseUrl
@@ -214,8 +230,9 @@ export class HttpClient {
       if (call.retried) {
         // The fresh token was refused too: end as a failed refresh instead of refreshing again.
         logger.warn('重试请求仍未授权:', call.url.slice(this.fullUrl.length))
+        this.endSession(call)
         this.skipLogin(duration)
-        reject('token刷新失败')
+        reject(REFRESH_FAILED)
         return
       }
       this.handleUnauthorized(call, duration, resolve, reject)
@@ -229,8 +246,14 @@ export class HttpClient {
 
   private handleUnauthorized(call: Call, duration: number, resolve: (e: ReplyEnvelope) => void, reject: (reason: unknown) => void) {
     const settleWithRetry = () => this.retryRequest(call).then(resolve, reject)
+    // A call of a session that is already over: no refresh, and at most the one move to sign-in.
+    if (this.isEnded(call)) {
+      this.skipLogin(duration)
+      reject(REFRESH_FAILED)
+      return
+    }
     if (this.isRefreshing) {
-      this.addRefreshSubscriber({ retry: settleWithRetry, fail: () => reject('token刷新失败') })
+      this.addRefreshSubscriber({ retry: settleWithRetry, fail: reject })
       return
     }
     // The session was refreshed while this call was on its way: its answer is about the old
@@ -248,14 +271,33 @@ export class HttpClient {
         settleWithRetry()
       },
       (reason) => {
-        logger.error('Token刷新失败:', reason)
         this.isRefreshing = false
         const waiting = this.refreshSubscribers.splice(0)
-        for (const w of waiting) w.fail()
+        if (reason instanceof RefreshUnreachable) {
+          // A blip is no sign-out: the calls fail as calls without an answer do, the session stays.
+          logger.warn('token刷新未完成:', reason.cause)
+          toast(getErrText(), ERROR_ICON, 1000)
+          for (const w of waiting) w.fail(reason.cause)
+          reject(reason.cause)
+          return
+        }
+        logger.error('Token刷新失败:', reason)
+        this.endSession(call)
+        for (const w of waiting) w.fail(REFRESH_FAILED)
         this.skipLogin(duration)
-        reject('token刷新失败')
+        reject(REFRESH_FAILED)
       },
     )
+  }
+
+  /** Marks the session the call was sent with, and the one now held, as over. */
+  private endSession(call: Call) {
+    for (const auth of [call.headers[tokenHttpKey], this.token]) if (auth) this.endedSessions.add(auth)
+  }
+
+  private isEnded(call: Call): boolean {
+    const auth = call.headers[tokenHttpKey]
+    return !!auth && this.endedSessions.has(auth)
   }
 
   addRefreshSubscriber(waiting: WaitingRetry) {
@@ -288,7 +330,11 @@ export class HttpClient {
       })
     } catch (err) {
       logger.error('刷新token异常:', err)
-      throw err
+      throw new RefreshUnreachable(err)
+    }
+    if (reply.statusCode >= 500) {
+      logger.error('token刷新失败:', { statusCode: reply.statusCode })
+      throw new RefreshUnreachable(new HttpError(`refresh answered HTTP ${reply.statusCode}`, 'network'))
     }
     const envelope = asEnvelope(reply.data)
     const data = (envelope.data ?? {}) as { token?: unknown; refreshToken?: unknown }
@@ -318,6 +364,12 @@ export class HttpClient {
       const top = topPage()
       if (!top) {
         logger.log('当前页面为空')
+        return
+      }
+      // Already there, alone: a second move would only rebuild the sign-in page.
+      const stack = getCurrentPages()
+      if (stack.length === 1 && `/${top.route.replace(/^\//, '')}` === LOGIN_PAGE_URL) {
+        logger.log('已在登录页')
         return
       }
       const route = top.route.replace(/^\//, '')

@@ -122,15 +122,33 @@ export interface DownloadTask {
   abort(): void
 }
 
+/**
+ * A download with progress. `timeout` is how long it may go without receiving anything: a large
+ * file on a slow line keeps going as long as bytes arrive.
+ */
 export function downloadFile(req: { url: string; timeout?: number; onProgress?: (p: DownloadProgress) => void }): DownloadTask {
   const ctrl = new AbortController()
+  let stalled = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const idle = () => {
+    if (timer) clearTimeout(timer)
+    if (req.timeout && req.timeout > 0) timer = setTimeout(() => ((stalled = true), ctrl.abort()), req.timeout)
+  }
+  const failure = (err: unknown) =>
+    err instanceof HttpError ? err : new HttpError(stalled ? 'download timed out' : err instanceof Error ? err.message : String(err), stalled ? 'timeout' : ctrl.signal.aborted ? 'abort' : 'network')
   const promise = (async () => {
-    let res: Response
+    idle()
     try {
-      res = await doFetch(req.url, { signal: ctrl.signal })
+      return await receive()
     } catch (err) {
-      throw new HttpError(err instanceof Error ? err.message : String(err), ctrl.signal.aborted ? 'abort' : 'network')
+      throw failure(err)
+    } finally {
+      if (timer) clearTimeout(timer)
     }
+  })()
+  async function receive(): Promise<DownloadResult> {
+    const res = await doFetch(req.url, { signal: ctrl.signal })
+    idle()
     const total = Number(res.headers.get('content-length') ?? 0)
     const chunks: Uint8Array[] = []
     let written = 0
@@ -139,6 +157,7 @@ export function downloadFile(req: { url: string; timeout?: number; onProgress?: 
       for (;;) {
         const { done, value } = await reader.read()
         if (done) break
+        idle()
         chunks.push(value)
         written += value.byteLength
         req.onProgress?.({
@@ -151,6 +170,6 @@ export function downloadFile(req: { url: string; timeout?: number; onProgress?: 
     req.onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
     const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? 'application/octet-stream' })
     return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) }
-  })()
+  }
   return { promise, abort: () => ctrl.abort() }
 }

@@ -2,6 +2,7 @@
  * Image uploads to the server's "/app/upload": `uploadImage` for one picked file, and
  * `imageUpload` with `upload` and `chooseAndUpload`, which answer an `uploadResult`.
  */
+import { appConfig } from '@/app.config'
 import { hideLoading, native, showLoading, uploadFile, type ChosenImage, type HttpResponse } from '@/platform'
 import { useBasicStore, useLanguageStore } from '@/store'
 import { prefix, tokenHttpKey, url as baseUrl } from '@/utils/config'
@@ -103,7 +104,7 @@ export async function uploadImage(path: FileSource, loadingText = '') {
   showLoading({ title: loadingText, mask: false })
   try {
     const { file, fileName } = await readFile(path)
-    const reply = await uploadFile({ url: target, file, fileName, name: 'file', headers })
+    const reply = await uploadFile({ url: target, file, fileName, name: 'file', headers, timeout: appConfig.networkTimeout.uploadFile })
     const envelope = parseBody(reply)
     if (envelope.code === 200 || envelope.code === '200') return envelope
     throw envelope.msg ?? ''
@@ -127,7 +128,7 @@ async function upload(filePath: FileSource, options: UploadOptions = {}): Promis
     let reply: HttpResponse
     try {
       const { file, fileName } = await readFile(filePath)
-      reply = await uploadFile({ url: target, file, fileName, name, headers, formData })
+      reply = await uploadFile({ url: target, file, fileName, name, headers, formData, timeout: appConfig.networkTimeout.uploadFile })
     } catch (error) {
       logger.error('上传文件失败:', error)
       throw { success: false, message: errorMessage(error) || '上传失败，请检查网络连接', error } satisfies UploadResult<UploadReply>
