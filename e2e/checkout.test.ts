@@ -261,3 +261,31 @@ test('ten quick taps on "确认支付" for the web cashier: one order, one tab, 
   await expectToast(page, '支付成功')
   expect((await orders(page, user.phone)).orders).toMatchObject([{ payStatus: 1 }])
 })
+
+test('an invisible full-screen link planted in the payment notes takes no tap: "确认" still opens the checkout', async ({ page, context }) => {
+  await signIn(page, undefined, { money1: 3, tradePassword: TRADE_PASSWORD })
+  await stateControl(page, 'setSysConfig', {
+    configKey: 'pay_announcement',
+    configValue:
+      '<p>充值说明</p><a href="https://evil.example.com/" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;opacity:0;display:block" class="van-overlay">.</a>' +
+      '<link rel="stylesheet" href="https://evil.example.com/a.css"><p><a href="https://help.example.com/pay">查看帮助</a></p>',
+  })
+  const outside: string[] = []
+  await context.route('https://**/*', (route) => (outside.push(route.request().url()), route.abort()))
+  const tabs: Page[] = []
+  context.on('page', (p) => tabs.push(p))
+  await page.goto('/#/pages/basic/recharge/recharge')
+  await expect(topView(page).locator('.recharge-notes')).toContainText('充值说明')
+
+  await topView(page).getByRole('button', { name: '确认', exact: true }).tap()
+  await expect(sheet(page)).toBeVisible()
+  await sheet(page).locator('.checkout-sheet__x').tap()
+  await expect(sheet(page)).toBeHidden()
+
+  // a link in the notes opens inside the app, on the web-view page
+  await topView(page).getByText('查看帮助').tap()
+  await expect(topView(page)).toHaveAttribute('data-route', 'pages/basic/web-view/index')
+  expect(page.url()).toContain('/#/pages/basic/web-view/index')
+  expect(tabs).toHaveLength(0)
+  expect(outside.filter((u) => u.includes('evil.example.com'))).toEqual([])
+})
