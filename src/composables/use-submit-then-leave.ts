@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { onUnmounted, ref } from 'vue'
 import { onUnload } from '@/platform'
 import { logger } from '@/utils/logger'
 
@@ -19,6 +19,8 @@ export function useSubmitThenLeave(delayMs = LEAVE_DELAY_MS) {
     timer = null
   }
   onUnload(cancel)
+  // an app taken down whole unmounts its pages without unloading them
+  onUnmounted(cancel)
 
   /** Runs `submit` unless one is under way; when it answers true, runs `leave` after the delay. */
   async function run(submit: () => Promise<boolean>, leave: () => Promise<unknown>): Promise<void> {
