@@ -7,7 +7,7 @@ import type {
   IntelligenceData,
   IntelligenceSide,
   LeagueRankRow,
-  MatchBaseData,
+  MatchBaseDataReply,
   MatchEvent,
   MatchGroup,
   ModelData,
@@ -38,7 +38,7 @@ const BASKETBALL_GROUPS: MatchGroup[] = [
   { group: 'grade', name: '战绩' },
 ]
 
-export function matchBaseData(m: ScoreFixture, nowMs: number, isFollow: boolean): MatchBaseData {
+export function matchBaseData(m: ScoreFixture, nowMs: number, isFollow: boolean): MatchBaseDataReply {
   const f = m.fixture
   const { matchStatus, mainGoals, guestGoals } = matchState(m, nowMs)
   return {

@@ -1,4 +1,4 @@
-import type { ScoreDayGroup, ScoreListData, ScoreMatch } from '../../src/api/replies/matches.ts'
+import type { ScoreDayGroup, ScoreListReply, ScoreMatch } from '../../src/api/replies/matches.ts'
 import { BASKETBALL_LEAGUES } from './basketball-leagues.ts'
 import { beijingDayKey, crowdFixturesOfDay, dayParts, shiftDay } from './fixtures.ts'
 import { LEAGUES } from './leagues.ts'
@@ -49,7 +49,7 @@ function ofTab(q: ScoreListQuery, matches: ScoreFixture[]): ScoreFixture[] {
 }
 
 /** The score list of a sport and tab: the leagues it holds, and its days with the matches of the leagues asked for. */
-export function scoreListData(q: ScoreListQuery): ScoreListData {
+export function scoreListData(q: ScoreListQuery): ScoreListReply {
   const today = beijingDayKey(q.nowMs)
   const days = Array.from({ length: DAYS_BEFORE + 1 + DAYS_AFTER }, (_, i) => shiftDay(today, i - DAYS_BEFORE))
   const perDay = days.map((day) => ({ day, matches: ofTab(q, dayMatches(q, day, today)) }))

@@ -1,3 +1,4 @@
+import type { NoData } from '../../src/api/replies/auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { followStore } from '../follows.ts'
 import { withUser } from '../users.ts'
@@ -20,7 +21,7 @@ export const followRoutes: RouteModule = (app, state) => {
       if (!toId || !follows.knows(type, toId)) return fail(c, 404, '关注对象不存在')
       if (body.action === 'follow') follows.follow(user.ID, type, toId)
       else follows.cancel(user.ID, type, toId)
-      return ok(c, null, body.action === 'follow' ? '关注成功' : '已取消关注')
+      return ok<NoData>(c, null, body.action === 'follow' ? '关注成功' : '已取消关注')
     }),
   )
 }

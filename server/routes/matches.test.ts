@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MatchBaseData, ModelData, Nested, ScoreListData, SituationData } from '../../src/api/replies/matches.ts'
+import type { MatchBaseDataReply, ModelData, Nested, ScoreListReply, SituationData } from '../../src/api/replies/matches.ts'
 import { createDemoServer } from '../app.ts'
 import { beijingDayKey, dayParts, fixtureProgress, fixturesOfDay, shiftDay } from '../data-products/fixtures.ts'
 import { teamLogoUrl } from '../data-products/team-logos.ts'
@@ -20,13 +20,13 @@ function server() {
   const get = async <T>(path: string, token?: string, client?: string) => (await (await app.request(path, { headers: headers(token, client) })).json()) as Reply<T>
   const post = async (path: string, body: unknown, token?: string) =>
     (await (await app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', ...headers(token) } })).json()) as Reply<unknown>
-  const scoreList = (query: string, token?: string, client?: string) => get<ScoreListData>(`/app/match/scoreList?${query}`, token, client)
+  const scoreList = (query: string, token?: string, client?: string) => get<ScoreListReply>(`/app/match/scoreList?${query}`, token, client)
   return { app, state, get, post, tokenOf, scoreList }
 }
 
 const today = beijingDayKey(Date.now())
 const mmdd = (dayKey: string) => `${dayKey.slice(4, 6)}/${dayKey.slice(6, 8)}`
-const rows = (data: ScoreListData) => data.list.flatMap((g) => g.matchList)
+const rows = (data: ScoreListReply) => data.list.flatMap((g) => g.matchList)
 const finished = () => fixturesOfDay(shiftDay(today, -2))[0]
 const ahead = () => fixturesOfDay(shiftDay(today, 2))[0]
 
@@ -104,11 +104,11 @@ describe('match analysis', () => {
   it('answers the base data with the tabs in server order, for football and basketball', async () => {
     const { get, scoreList } = server()
     const f = finished()
-    const base = await get<MatchBaseData>(`/app/match/baseData?lotteryID=72&matchId=${f.matchId}`)
+    const base = await get<MatchBaseDataReply>(`/app/match/baseData?lotteryID=72&matchId=${f.matchId}`)
     expect(base.data.info).toMatchObject({ matchID: f.matchId, mainTeam: f.mainTeam, matchStatus: 2, mainGoals: f.goals[0], guestGoals: f.goals[1], isFollow: 0 })
     expect(base.data.matchGroups.map((g) => g.group)).toEqual(['scheme', 'gen', 'model', 'grade', 'situation'])
     const game = rows((await scoreList('lotteryID=73&recType=0')).data)[0]
-    const basketball = await get<MatchBaseData>(`/app/match/baseData?lotteryID=73&matchId=${game.matchID}`)
+    const basketball = await get<MatchBaseDataReply>(`/app/match/baseData?lotteryID=73&matchId=${game.matchID}`)
     expect(basketball.data.matchGroups.map((g) => g.group)).toEqual(['scheme', 'grade'])
     expect((await get(`/app/match/detalGrade?lotteryID=73&matchId=${game.matchID}`)).data).toMatchObject({ data: { leagueGrade: [{ rankList: expect.any(Array) }, {}] } })
     expect((await get('/app/match/baseData?matchId=123')).code).toBe(404)
@@ -152,12 +152,12 @@ describe('follow or cancel', () => {
     const token = tokenOf(DEMO_ACCOUNTS.expired)
     const f = ahead()
     expect((await post('/app/followOrCancel', { type: 3, action: 'follow', toId: f.matchId }, token)).code).toBe(200)
-    expect((await get<MatchBaseData>(`/app/match/baseData?matchId=${f.matchId}`, token)).data.info.isFollow).toBe(1)
+    expect((await get<MatchBaseDataReply>(`/app/match/baseData?matchId=${f.matchId}`, token)).data.info.isFollow).toBe(1)
     expect(rows((await scoreList('lotteryID=72&recType=10', token)).data).map((m) => m.matchID)).toEqual([f.matchId])
     // another user's follows are his own
-    expect((await get<MatchBaseData>(`/app/match/baseData?matchId=${f.matchId}`, tokenOf(DEMO_ACCOUNTS.subscriber))).data.info.isFollow).toBe(0)
+    expect((await get<MatchBaseDataReply>(`/app/match/baseData?matchId=${f.matchId}`, tokenOf(DEMO_ACCOUNTS.subscriber))).data.info.isFollow).toBe(0)
     expect((await post('/app/followOrCancel', { type: '3', action: 'cancel', toId: String(f.matchId) }, token)).code).toBe(200)
-    expect((await get<MatchBaseData>(`/app/match/baseData?matchId=${f.matchId}`, token)).data.info.isFollow).toBe(0)
+    expect((await get<MatchBaseDataReply>(`/app/match/baseData?matchId=${f.matchId}`, token)).data.info.isFollow).toBe(0)
   })
 
   it('refuses a visitor, an unknown kind or action, and a match that does not exist', async () => {

@@ -3,10 +3,10 @@ import type {
   ExpertPredict,
   GradeData,
   IntelligenceData,
-  MatchBaseData,
+  MatchBaseDataReply,
   ModelData,
   Nested,
-  ScoreListData,
+  ScoreListReply,
   SituationData,
 } from '../../src/api/replies/matches.ts'
 import { fail, ok } from '../envelope.ts'
@@ -85,7 +85,7 @@ export const matchRoutes: RouteModule = (app, state) => {
       nowMs: Date.now(),
       crowd: crowds.get(clientIdOf(c.req.raw.headers)),
     })
-    return ok<ScoreListData>(c, data)
+    return ok<ScoreListReply>(c, data)
   })
 
   app.get('/app/match/baseData', (c) => {
@@ -93,7 +93,7 @@ export const matchRoutes: RouteModule = (app, state) => {
     if (caller instanceof Response) return caller
     const m = matchOfQuery(c)
     if (m instanceof Response) return m
-    return ok<MatchBaseData>(c, matchBaseData(m, Date.now(), isFollowedBy(caller)(String(m.fixture.matchId))))
+    return ok<MatchBaseDataReply>(c, matchBaseData(m, Date.now(), isFollowedBy(caller)(String(m.fixture.matchId))))
   })
 
   /** An analysis path: football has every tab; a basketball match answers an empty record where it has none. */

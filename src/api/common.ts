@@ -12,6 +12,15 @@ import type { UserInfoReply } from './replies/user'
 import type { MoneyFlowListReply } from './replies/wallet'
 import type { LatestVersionReply } from './replies/version'
 import type { FollowBody, FollowReply } from './replies/experts'
+import type {
+  DetalExpertPredictReply,
+  DetalGenReply,
+  DetalGradeReply,
+  DetalModelReply,
+  DetalSchemesReply,
+  DetalSituationReply,
+  ScoreListReply,
+} from './replies/matches'
 
 export { BizType, footballLotteryId, basketballLotteryId, buildEnv, sharedImages } from './constants'
 export type { ReplyEnvelope, RequestOptions } from './request'
@@ -117,14 +126,14 @@ export function getKillPredictionDates() {
 export const getSelectedTwoDetail = passGet<Undeclared>('/app/selectedTwo/detail')
 
 // The six match-analysis paths are spelt "detal": the server knows them only so.
-export const getMatchDetalExpertPredict = passGet<Undeclared>('/app/match/detalExpertPredict')
-export const getMatchDetalSchemes = passGet<Undeclared>('/app/match/detalSchemes')
-export const getMatchDetalGen = passGet<Undeclared>('/app/match/detalGen')
-export const getMatchDetalModel = passGet<Undeclared>('/app/match/detalModel')
-export const getMatchDetalGrade = passGet<Undeclared>('/app/match/detalGrade')
-export const getMatchDetalSituation = passGet<Undeclared>('/app/match/detalSituation')
+export const getMatchDetalExpertPredict = passGet<DetalExpertPredictReply>('/app/match/detalExpertPredict')
+export const getMatchDetalSchemes = passGet<DetalSchemesReply>('/app/match/detalSchemes')
+export const getMatchDetalGen = passGet<DetalGenReply>('/app/match/detalGen')
+export const getMatchDetalModel = passGet<DetalModelReply>('/app/match/detalModel')
+export const getMatchDetalGrade = passGet<DetalGradeReply>('/app/match/detalGrade')
+export const getMatchDetalSituation = passGet<DetalSituationReply>('/app/match/detalSituation')
 
 /** The score tab's match list of one sport and tab, filtered by league names. */
 export function getScoreMatchList(params: { lotteryID: number | string; recType: number | string; leagueName: string } & RequestParams) {
-  return request.get<Undeclared>('/app/match/scoreList', params)
+  return request.get<ScoreListReply>('/app/match/scoreList', params)
 }

@@ -26,10 +26,14 @@ export async function settled(minRounds = 6) {
 export function useDemoServer() {
   const server = createDemoServer({ testControls: true })
   const book = () => server.faults.book('default')
+  const held = new Map<string, Array<() => void>>()
   setFetch(async (input, init) => {
+    const url = new URL(String(input), DEMO_ORIGIN)
+    const queue = held.get(url.pathname)
+    if (queue) await new Promise<void>((release) => queue.push(release))
     inFlight += 1
     try {
-      const res = await server.app.fetch(new Request(new URL(String(input), DEMO_ORIGIN), init))
+      const res = await server.app.fetch(new Request(url, init))
       if (res.headers.get(DROP_CONNECTION)) throw new TypeError('Failed to fetch')
       return res
     } finally {
@@ -46,6 +50,18 @@ export function useDemoServer() {
       const req = book().last(path)
       if (!req) return null
       return { query: req.query, headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v])) }
+    },
+    /**
+     * Holds every call of a path before the server sees it, until the test lets it through:
+     * `release(i)` lets the i-th held call (from 0) go on, so replies can arrive in any order.
+     */
+    hold(path: string) {
+      const queue: Array<() => void> = []
+      held.set(path, queue)
+      return {
+        count: () => queue.length,
+        release: (i: number) => queue[i](),
+      }
     },
     stop: () => setFetch(null),
   }

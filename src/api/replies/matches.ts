@@ -1,13 +1,13 @@
 /**
- * The `data` of the score list and of the match analysis calls. Types only: the wrappers and the
- * demo server both import them. Counts and goals may arrive as numbers or texts, and the analysis
- * replies may lack any of their parts, so those fields are typed as loosely as they travel.
+ * The score list and the match analysis. Types only: the wrappers and the demo server both import
+ * them. Counts and goals may arrive as numbers or texts, and the analysis replies may lack any of
+ * their parts, so those fields are typed as loosely as they travel.
  */
 
 export type NumberLike = number | string
 
 /** A match row of the score list. */
-export interface ScoreMatch {
+export type ScoreMatch = {
   matchID: NumberLike
   matchWeek: string
   matchNumber: string
@@ -28,21 +28,21 @@ export interface ScoreMatch {
   halfScore: string
 }
 
-export interface ScoreDayGroup {
+export type ScoreDayGroup = {
   /** "MM/dd" */
   date: string
   week: string
   matchList: ScoreMatch[]
 }
 
-/** GET /app/match/scoreList */
-export interface ScoreListData {
+/** GET `/app/match/scoreList`. */
+export type ScoreListReply = {
   leagueNames: string[]
   list: ScoreDayGroup[]
 }
 
 /** The match record of the analysis page, handed to every tab. */
-export interface MatchBaseInfo {
+export type MatchBaseInfo = {
   matchID: NumberLike
   leagueName: string
   matchWeek: string
@@ -60,35 +60,35 @@ export interface MatchBaseInfo {
 }
 
 /** One analysis tab: `group` is "scheme", "gen", "model", "grade" or "situation"; `name` its label. */
-export interface MatchGroup {
+export type MatchGroup = {
   group: string
   name: string
 }
 
-/** GET /app/match/baseData */
-export interface MatchBaseData {
+/** GET `/app/match/baseData`. */
+export type MatchBaseDataReply = {
   info: MatchBaseInfo
   matchGroups: MatchGroup[]
 }
 
 /** The analysis paths nest their record once more. */
-export interface Nested<T> {
+export type Nested<T> = {
   data: T
 }
 
-export interface InjuredPlayer {
+export type InjuredPlayer = {
   playerNumber: NumberLike
   playerName: string
   remark: string
 }
 
-export interface LineupPlayer {
+export type LineupPlayer = {
   playerNumber: NumberLike
   playerName: string
   position?: string
 }
 
-export interface IntelligenceSide {
+export type IntelligenceSide = {
   matchDesc?: string
   injuryList?: InjuredPlayer[]
   formation?: string
@@ -96,8 +96,8 @@ export interface IntelligenceSide {
   substituteList?: LineupPlayer[]
 }
 
-/** GET /app/match/detalGen, `data.data` */
-export interface IntelligenceData {
+/** `data.data` of GET `/app/match/detalGen`. */
+export type IntelligenceData = {
   mainData?: IntelligenceSide
   guestData?: IntelligenceSide
   waterRecommend?: string
@@ -106,7 +106,7 @@ export interface IntelligenceData {
 /** The six texts of the model tab's bars, each a JSON object (a `HeadToHeadStat`). */
 export type HistoryKey = 'lastHomeAway' | 'sameHomeAway' | 'eachHomeAway' | 'eachSameHomeAway' | 'winGoalAvg' | 'lossGoalAvg'
 
-export interface HeadToHeadStat {
+export type HeadToHeadStat = {
   totalLegCnt?: NumberLike
   homeWinGoalMatchCnt?: NumberLike
   homeDrawMatchCnt?: NumberLike
@@ -126,25 +126,25 @@ export interface HeadToHeadStat {
   awayLossGoalAvgCntRatio?: NumberLike
 }
 
-export interface TeamPlayers<P> {
+export type TeamPlayers<P> = {
   teamName: string
   players?: P[]
 }
 
-export interface ModelResult {
+export type ModelResult = {
   name: string
   odds: NumberLike
   highlight?: boolean
   isHit?: boolean
 }
 
-export interface ModelPlay {
+export type ModelPlay = {
   playName: string
   resultList?: ModelResult[]
 }
 
-/** GET /app/match/detalModel, `data.data` */
-export interface ModelData {
+/** `data.data` of GET `/app/match/detalModel`. */
+export type ModelData = {
   historyMatch?: Partial<Record<HistoryKey, string | null>>
   teamInjurys?: Array<TeamPlayers<InjuredPlayer>>
   teamLaunchs?: Array<TeamPlayers<LineupPlayer>>
@@ -154,26 +154,26 @@ export interface ModelData {
   modelPredict?: ModelPlay[]
 }
 
-export interface ExpertPredictResult {
+export type ExpertPredictResult = {
   name: string
   /** share of the recommendations, percent */
   rate: NumberLike
   count: NumberLike
 }
 
-export interface ExpertPredictPlay {
+export type ExpertPredictPlay = {
   playName: string
   resultList?: ExpertPredictResult[]
 }
 
-/** GET /app/match/detalExpertPredict, `data.data` */
-export interface ExpertPredict {
+/** `data.data` of GET `/app/match/detalExpertPredict`. */
+export type ExpertPredict = {
   /** 1 hit, 0 miss; anything else not settled */
   predictHit?: number | null
   plays?: ExpertPredictPlay[]
 }
 
-export interface LeagueRankRow {
+export type LeagueRankRow = {
   /** 1 overall, 2 home games, anything else away games */
   type?: number
   ranking: NumberLike
@@ -185,7 +185,7 @@ export interface LeagueRankRow {
   points: NumberLike
 }
 
-export interface ResultRow {
+export type ResultRow = {
   matchDate: string
   leagueName: string
   mainTeam: string
@@ -194,7 +194,7 @@ export interface ResultRow {
   matchResult: string
 }
 
-export interface ComingRow {
+export type ComingRow = {
   matchDate: string
   leagueName: string
   mainTeam: string
@@ -203,12 +203,12 @@ export interface ComingRow {
   days: string
 }
 
-export interface TeamMatches<R> {
+export type TeamMatches<R> = {
   teamName: string
   matchList?: R[]
 }
 
-export interface HeadToHeadSummary {
+export type HeadToHeadSummary = {
   teamName: string
   winMatch: NumberLike
   drawMatch: NumberLike
@@ -216,15 +216,15 @@ export interface HeadToHeadSummary {
   winRate: string
 }
 
-/** GET /app/match/detalGrade, `data.data` */
-export interface GradeData {
+/** `data.data` of GET `/app/match/detalGrade`. */
+export type GradeData = {
   leagueGrade?: Array<{ rankList?: LeagueRankRow[] }>
   historyMatch?: { matchStat?: HeadToHeadSummary; matchList?: ResultRow[] }
   lastMatch?: { allList?: Array<TeamMatches<ResultRow>>; sameList?: Array<TeamMatches<ResultRow>> }
   futureMatch?: Array<TeamMatches<ComingRow>>
 }
 
-export interface MatchEvent {
+export type MatchEvent = {
   /** 1 home, 2 away */
   teamType: number
   matchMinute: NumberLike
@@ -233,13 +233,13 @@ export interface MatchEvent {
   personName: string
 }
 
-/** GET /app/match/detalSituation, `data.data` */
-export interface SituationData {
+/** `data.data` of GET `/app/match/detalSituation`. */
+export type SituationData = {
   events?: MatchEvent[]
 }
 
-/** One expert plan of a match (GET /app/match/detalSchemes, an element of `data.data`). */
-export interface MatchScheme {
+/** One expert plan of a match, an element of `data.data` of GET `/app/match/detalSchemes`. */
+export type MatchScheme = {
   uid?: NumberLike
   avatar?: string
   expertName?: string
@@ -251,3 +251,10 @@ export interface MatchScheme {
   hitStatus?: number
   match?: unknown
 }
+
+export type DetalGenReply = Nested<IntelligenceData>
+export type DetalModelReply = Nested<ModelData>
+export type DetalExpertPredictReply = Nested<ExpertPredict>
+export type DetalGradeReply = Nested<GradeData>
+export type DetalSituationReply = Nested<SituationData>
+export type DetalSchemesReply = Nested<MatchScheme[]>

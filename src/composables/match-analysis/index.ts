@@ -1,0 +1,5 @@
+export * from './numbers'
+export * from './team-lists'
+export * from './outcome-colors'
+export * from './history-bars'
+export * from './records'
