@@ -3,6 +3,6 @@ import { request, type RequestParams } from './request'
 import type { MatchBaseDataReply } from './replies/matches'
 
 /** The match record and its analysis tabs. */
-export function getMatchBaseDataReply(params: { lotteryID: number | string; matchId: string } & RequestParams) {
+export function getMatchBaseData(params: { lotteryID: number | string; matchId: string } & RequestParams) {
   return request.get<MatchBaseDataReply>('/app/match/baseData', params)
 }

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { followOrCancel } from '@/api/common'
 import type { FollowBody, IdValue } from '@/api/replies/experts'
 import { logger } from '@/utils/logger'
+import { replyMessage } from '@/utils/reply-message'
 import { toast } from '@/utils/toast'
 
 export const FollowType = { Expert: 1, Match: 3 } as const
@@ -21,11 +22,6 @@ export function matchFollowBody(match: { matchID: IdValue; isFollow?: unknown })
   return { type: FollowType.Match, action: followAction(match.isFollow), toId: match.matchID }
 }
 
-function messageOf(err: unknown): string {
-  const msg = (err as { msg?: unknown } | null)?.msg
-  return typeof msg === 'string' && msg ? msg : '请求失败'
-}
-
 /**
  * Sends follow requests one at a time. The screen never flips `isFollow` itself: after the call
  * it reads the record again (`reload`), so the next tap decides from the server's value.
@@ -40,7 +36,7 @@ export function useFollow() {
       await followOrCancel(body)
     } catch (err) {
       logger.warn('关注操作失败', err)
-      toast(messageOf(err))
+      toast(replyMessage(err))
       return false
     } finally {
       busy.value = false

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { barWidth, eventMarkOf, followActionOf, followBody, gamesPlayed, headerStateText, matchTitle, outcomeColor, playersOf, rankTypeLabel, showsScore, sumCounts } from '.'
+import { barWidth, eventMarkOf, gamesPlayed, headerStateText, matchTitle, outcomeColor, playersOf, rankTypeLabel, showsScore, sumCounts } from '.'
 
 describe('analysis records', () => {
-  it.each([
-    [1, 'cancel'],
-    ['1', 'cancel'],
-    [0, 'follow'],
-    [2, 'follow'],
-    [undefined, 'follow'],
-    [null, 'follow'],
-    ['', 'follow'],
-  ])('a tap on the follow icon of a match with isFollow %j sends %s', (isFollow, action) => {
-    expect(followActionOf(isFollow)).toBe(action)
-  })
-
-  it('follows a match by its id, as follow type 3', () => {
-    expect(followBody({ matchID: 2026123001, isFollow: 0 })).toEqual({ type: 3, action: 'follow', toId: 2026123001 })
-  })
-
   it.each([
     [1, '总'],
     [2, '主'],

@@ -1,4 +1,4 @@
-/** The standings label, the follow action and the event marks of the analysis page. */
+/** The standings label, the header texts and the event marks of the analysis page. */
 import type { LeagueRankRow, MatchBaseInfo, MatchEvent } from '@/api/replies/matches'
 import { sumCounts } from './numbers'
 
@@ -10,22 +10,6 @@ export function rankTypeLabel(type: unknown): string {
 /** Matches played: wins, draws and losses added as numbers. */
 export function gamesPlayed(row: Pick<LeagueRankRow, 'winMatch' | 'drawMatch' | 'lossMatch'>): number {
   return sumCounts([row.winMatch, row.drawMatch, row.lossMatch])
-}
-
-export const MATCH_FOLLOW_TYPE = 3
-
-/** A match is followed when its `isFollow` is 1; any other value or none is not. */
-export function isFollowed(isFollow: unknown): boolean {
-  return isFollow !== null && isFollow !== '' && Number(isFollow) === 1
-}
-
-/** "cancel" for a followed match, "follow" for anything else. */
-export function followActionOf(isFollow: unknown): 'follow' | 'cancel' {
-  return isFollowed(isFollow) ? 'cancel' : 'follow'
-}
-
-export function followBody(info: Pick<MatchBaseInfo, 'matchID' | 'isFollow'>) {
-  return { type: MATCH_FOLLOW_TYPE, action: followActionOf(info.isFollow), toId: info.matchID }
 }
 
 export type EventMarkKind = 'ball' | 'yellow' | 'red' | 'up' | 'down'

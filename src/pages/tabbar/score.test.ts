@@ -18,18 +18,13 @@ const settle = async () => {
   for (let i = 0; i < 8; i++) await flushPromises()
 }
 
+const Blank = defineComponent({ setup: () => () => h('div') })
+
 let demo: ReturnType<typeof useDemoServer>
 let app: Awaited<ReturnType<typeof startApp>> | undefined
 
 async function openScore(query = '') {
-  app = await startApp(
-    {
-      'pages/test/home': defineComponent({ setup: () => () => h('div') }),
-      [ROUTE]: Score,
-      'home-pages/intelligence/detail': defineComponent({ setup: () => () => h('div', 'detail') }),
-    },
-    'pages/test/home',
-  )
+  app = await startApp({ 'pages/test/home': Blank, [ROUTE]: Score, 'home-pages/intelligence/detail': Blank }, 'pages/test/home')
   await navigateTo({ url: `/${ROUTE}${query ? `?${query}` : ''}` })
   await settle()
   return app.top()
