@@ -27,10 +27,13 @@ export function useDemoServer() {
   const server = createDemoServer({ testControls: true })
   const book = () => server.faults.book('default')
   const held = new Map<string, Array<() => void>>()
+  const answers = new Map<string, unknown[]>()
   setFetch(async (input, init) => {
     const url = new URL(String(input), DEMO_ORIGIN)
     const queue = held.get(url.pathname)
     if (queue) await new Promise<void>((release) => queue.push(release))
+    const answer = answers.get(url.pathname)?.shift()
+    if (answer !== undefined) return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } })
     inFlight += 1
     try {
       const res = await server.app.fetch(new Request(url, init))
@@ -62,6 +65,10 @@ export function useDemoServer() {
         count: () => queue.length,
         release: (i: number) => queue[i](),
       }
+    },
+    /** Answers the next call of a path with this envelope in place of the server's reply. */
+    answer(path: string, envelope: { code: number; msg?: string; data: unknown }) {
+      answers.set(path, [...(answers.get(path) ?? []), { msg: '', ...envelope }])
     },
     stop: () => setFetch(null),
   }
