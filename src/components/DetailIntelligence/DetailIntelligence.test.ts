@@ -26,7 +26,7 @@ afterEach(() => demo.stop())
 describe('home/away switch', () => {
   it('starts on home, and a tap on either label moves to the other side, telling its types', async () => {
     const w = mount(DetailIntelligenceSubTitle, { props: { match, types: 2 } })
-    const on = () => w.find('.side-switch__label--on').text()
+    const on = () => w.find('.side-switch .is-on').text()
     expect(on()).toBe('曼城')
     await w.findAll('button')[0].trigger('click')
     expect(on()).toBe('阿森纳')

@@ -38,7 +38,7 @@ const cells = (w: VueWrapper, name: string) =>
     .findAll('[role="row"]')
     .slice(1)
     .map((r) => r.findAll('[role="cell"]').map((c) => c.text()))
-const sideOn = (w: VueWrapper, name: string) => section(w, name).find('.side-switch__label--on').text()
+const sideOn = (w: VueWrapper, name: string) => section(w, name).find('.side-switch .is-on').text()
 
 beforeEach(() => {
   toasts.length = 0
@@ -64,7 +64,7 @@ describe('records tab', () => {
       ['主', '2', '18', '10/5/3', '30/12', '35'],
       ['客', '3', '18', '10/5/3', '30/12', '35'],
     ])
-    await section(w, 'standings').findAll('.side-switch__label')[1].trigger('click')
+    await section(w, 'standings').findAll('.side-switch .tab-row__tab')[1].trigger('click')
     expect(cells(w, 'standings').map((r) => r[0])).toEqual(['总', '客'])
     await section(w, 'standings').find('.record-section__title').trigger('click')
     await section(w, 'standings').find('.record-section__title').trigger('click')
@@ -81,7 +81,7 @@ describe('records tab', () => {
     await section(w, 'recent').find('.detail-record__choices button').trigger('click')
     expect(section(w, 'recent').find('.detail-record__choice--on').text()).toBe('相同赛事')
     expect(cells(w, 'recent')).toHaveLength(1)
-    await section(w, 'recent').findAll('.side-switch__label')[1].trigger('click')
+    await section(w, 'recent').findAll('.side-switch .tab-row__tab')[1].trigger('click')
     // 阿森纳 has no same-competition list
     expect(section(w, 'recent').text()).toContain('暂无更多数据')
   })
@@ -90,7 +90,7 @@ describe('records tab', () => {
     const w = await mountRecord()
     await section(w, 'coming').find('.record-section__title').trigger('click')
     expect(cells(w, 'coming')).toEqual([['27-01-05', '英超', '曼城 \u2003VS\u2003 埃弗顿', '5天']])
-    await section(w, 'coming').findAll('.side-switch__label')[1].trigger('click')
+    await section(w, 'coming').findAll('.side-switch .tab-row__tab')[1].trigger('click')
     expect(section(w, 'coming').text()).toContain('暂无更多数据')
   })
 

@@ -51,7 +51,7 @@ const info = (fields: Record<string, unknown> = {}) => ({
 })
 const groups = (...kinds: string[]) => kinds.map((group) => ({ group, name: `${group}名` }))
 const sent = (path: string) => Object.fromEntries(new URLSearchParams(demo.last(path)?.query ?? ''))
-const tabLabels = () => app!.top().findAll('.analysis-page__tab').map((t) => t.text())
+const tabLabels = () => app!.top().findAll('.analysis-page__tabs .tab-row__tab').map((t) => t.text())
 
 beforeEach(() => {
   localStorage.clear()
@@ -105,7 +105,7 @@ describe('match analysis page', () => {
     const match = await someMatch('past')
     const page = await openDetail(`matchId=${match.matchID}`)
     expect(sent(BASE).lotteryID).toBe('0')
-    await page.findAll('.analysis-page__tab')[1].trigger('click')
+    await page.findAll('.analysis-page__tabs .tab-row__tab')[1].trigger('click')
     await settle()
     expect(sent('/app/match/detalModel').lotteryID).toBe('0')
     expect(sent('/app/match/detalExpertPredict').lotteryID).toBe('0')
@@ -114,7 +114,7 @@ describe('match analysis page', () => {
   it('keeps only the active body, and a body shown again loads again', async () => {
     const match = await someMatch('past')
     const page = await openDetail(`matchId=${match.matchID}&lotteryID=72`)
-    const tab = (i: number) => page.findAll('.analysis-page__tab')[i].trigger('click')
+    const tab = (i: number) => page.findAll('.analysis-page__tabs .tab-row__tab')[i].trigger('click')
     await tab(1)
     await settle()
     expect(page.find('.detail-intelligence').exists()).toBe(false)

@@ -31,8 +31,8 @@ async function openScore(query = '') {
 }
 
 const sent = () => Object.fromEntries(new URLSearchParams(demo.last(LIST)!.query))
-const tabs = () => app!.top().findAll('.score-list__tab')
-const currentTab = () => app!.top().find('.score-list__tab--on').text()
+const tabs = () => app!.top().findAll('.score-list__tabs .tab-row__tab')
+const currentTab = () => app!.top().find('.score-list__tabs .is-on').text()
 const rows = () => app!.top().findAll('[data-test="score-row"]')
 const leagues = () => new Set(rows().map((r) => r.find('.score-row__meta').text().split(' ')[2]))
 
@@ -53,7 +53,7 @@ afterEach(() => {
 describe('score tab', () => {
   it('opens on football 全部 and asks for every league', async () => {
     const page = await openScore()
-    expect(page.find('.score-page__sport--on').text()).toBe('足球')
+    expect(page.find('.score-page__sports .is-on').text()).toBe('足球')
     expect(tabs().map((t) => t.text())).toEqual(['全部', '热门', '焦点', '关注'])
     expect(currentTab()).toBe('全部')
     expect(sent()).toEqual({ lotteryID: '72', recType: '0', leagueName: '' })
@@ -68,7 +68,7 @@ describe('score tab', () => {
     const made = demo.control({ action: 'createUser', signIn: true })
     useBasicStore().setToken(made.token as string)
     const page = await openScore(query)
-    expect(page.find('.score-page__sport--on').text()).toBe(sport)
+    expect(page.find('.score-page__sports .is-on').text()).toBe(sport)
     expect(currentTab()).toBe(tab)
     expect(sent().recType).toBe(recType)
     expect(sent().lotteryID).toBe(sport === '足球' ? '72' : '73')
@@ -77,7 +77,7 @@ describe('score tab', () => {
   it('selects no tab for an index beyond the list, asks nothing and says the load failed', async () => {
     await openScore('type=1&index=3')
     expect(tabs().map((t) => t.text())).toEqual(['全部', '热门', '焦点'])
-    expect(app!.top().find('.score-list__tab--on').exists()).toBe(false)
+    expect(app!.top().find('.score-list__tabs .is-on').exists()).toBe(false)
     expect(demo.calls(LIST)).toBe(0)
     expect(toasts).toEqual(['请求失败'])
     await tabs()[1].trigger('click')
@@ -140,7 +140,7 @@ describe('score tab', () => {
     const made = demo.control({ action: 'createUser', signIn: true })
     useBasicStore().setToken(made.token as string)
     const page = await openScore('type=0&index=3')
-    const sports = () => page.findAll('.score-page__sport')
+    const sports = () => page.findAll('.score-page__sports .tab-row__tab')
     await sports()[0].trigger('click')
     await settle()
     expect(demo.calls(LIST)).toBe(1)
