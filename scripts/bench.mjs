@@ -1,5 +1,7 @@
 // First-screen figures: gzip bytes of the JS and CSS that the home tab loads, and the time from
-// navigation to the home tab bar painted in Chromium with the CPU slowed 4×. Prints, judges nothing.
+// navigation to the home tab bar painted in Chromium with the CPU slowed 4×; then the score tab with
+// a day of 1,000 matches: its first screen, the time from the list's reply to its rows painted, and
+// the longest tasks while it renders and while the day is scrolled through. Prints, judges nothing.
 //
 //   npm run bench                 build into dist-bench/, serve it, measure
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse dist-bench/
@@ -73,9 +75,11 @@ async function main() {
   }
   const port = await freePort()
   const base = `http://127.0.0.1:${port}`
+  // The test controls give a browser context its crowded day of matches.
   const server = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(port), '--strictPort'], {
     cwd: root,
     stdio: 'ignore',
+    env: { ...process.env, DEMO_TEST_CONTROLS: '1' },
   })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
@@ -134,10 +138,99 @@ async function main() {
     console.log(`\nNavigation to home tab bar painted, CPU 4× slower, ${runs} runs:`)
     console.log(`  median ${median(painted).toFixed(0)} ms, min ${Math.min(...painted).toFixed(0)} ms, max ${Math.max(...painted).toFixed(0)} ms`)
     if (fcp.length) console.log(`  first contentful paint: median ${median(fcp).toFixed(0)} ms`)
+
+    await benchLongScoreList(browser, base)
   } finally {
     await browser.close()
     server.kill()
   }
+}
+
+// Marks when the first match row is in the document and painted, and keeps every long task.
+function watchScoreList() {
+  window.__bench = { longTasks: [], rowsPainted: null }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-test="score-row"]')) {
+      observer.disconnect()
+      requestAnimationFrame(() => requestAnimationFrame(() => (window.__bench.rowsPainted = performance.now())))
+    }
+  })
+  observer.observe(document, { childList: true, subtree: true })
+}
+
+/** Scrolls the score list down by `distance` px, `step` px a frame, as a quick swipe does; answers when it began. */
+function scrollDown([distance, step]) {
+  return new Promise((resolve) => {
+    const view = document.querySelector('[data-test="score-scroll"]')
+    const start = performance.now()
+    const end = view.scrollTop + distance
+    const tick = () => {
+      const before = view.scrollTop
+      view.scrollTop = Math.min(end, before + step)
+      if (view.scrollTop === before || view.scrollTop >= end) resolve(start)
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
+const CROWD = 1000
+/** 3,600 px a second at 60 frames: a quick swipe, over some 160 matches of the crowded day. */
+const SWIPE = { distance: 15_000, step: 60 }
+
+async function benchLongScoreList(browser, base) {
+  const scoreAssets = new Map()
+  const results = []
+  for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++) {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, timezoneId: 'Asia/Shanghai' })
+    await ctx.request.post(`${base}/__test__/client`)
+    await ctx.request.post(`${base}/__test__/state`, { data: { action: 'scoreCrowd', count: CROWD } })
+    const page = await ctx.newPage()
+    if (i === 0) {
+      page.on('response', (res) => {
+        const url = new URL(res.url())
+        const kind = /\.css$/.test(url.pathname) ? 'css' : /\.m?js$/.test(url.pathname) ? 'js' : null
+        if (url.origin === base && kind) scoreAssets.set(url.pathname, kind)
+      })
+    }
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(watchScoreList)
+    await page.goto(`${base}/#/pages/tabbar/score`)
+    await page.waitForFunction(() => typeof window.__bench?.rowsPainted === 'number', null, { timeout: 60_000 })
+    // the reply's arrival, as the browser timed it
+    const replyEnd = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/app/match/scoreList'))?.responseEnd ?? 0)
+    const rowsPainted = await page.evaluate(() => window.__bench.rowsPainted)
+    // the list brings today into view after 200 ms; let it settle before scrolling on
+    await page.waitForTimeout(1500)
+    const scrollStart = await page.evaluate(scrollDown, [SWIPE.distance, SWIPE.step])
+    const tasks = await page.evaluate(() => window.__bench.longTasks)
+    const during = (from, to) => tasks.filter((t) => t.start >= from && t.start < to)
+    const longest = (list) => list.reduce((m, t) => Math.max(m, t.duration), 0)
+    const scrolling = during(scrollStart, Infinity)
+    results.push({
+      render: rowsPainted - replyEnd,
+      renderLongest: longest(during(replyEnd, rowsPainted)),
+      todayLongest: longest(during(rowsPainted, scrollStart)),
+      scrollLongest: longest(scrolling),
+      scrollLongTasks: scrolling.length,
+    })
+    await ctx.close()
+  }
+  const totals = { js: 0, css: 0, files: 0 }
+  for (const [file, kind] of scoreAssets) {
+    totals[kind] += gzipSync(readFileSync(path.join(root, outDir, decodeURIComponent(file))), { level: 9 }).length
+    totals.files += 1
+  }
+  const med = (key) => median(results.map((r) => r[key])).toFixed(0)
+  console.log(`\nScore tab, today holding ${CROWD} football matches, CPU 4× slower, ${results.length} runs:`)
+  console.log(`  first screen: JS ${kb(totals.js)}, CSS ${kb(totals.css)} gzip in ${totals.files} files`)
+  console.log(`  list reply to first rows painted: median ${med('render')} ms, longest task meanwhile ${med('renderLongest')} ms`)
+  console.log(`  the animated scroll to today: longest task median ${med('todayLongest')} ms`)
+  console.log(`  a swipe of ${SWIPE.distance} px through the day: longest task median ${med('scrollLongest')} ms, tasks over 50 ms median ${med('scrollLongTasks')}`)
 }
 
 main().catch((err) => {

@@ -17,7 +17,7 @@ describe('basketball fixtures', () => {
         expect(String(g.matchId).startsWith(day)).toBe(true)
         expect(findBasketballFixture(String(g.matchId))).toBe(g)
         expect(g.mainTeam).not.toBe(g.guestTeam)
-        expect(g.mainLogo).toMatch(/^\/demo\/logo\/basketball\//)
+        expect(g.mainLogo).toMatch(/^\/demo\/logo\/basketball\/.+\.png$/)
         ids.add(g.matchId)
       }
       for (const f of fixturesOfDay(day)) expect(ids.has(f.matchId)).toBe(false)

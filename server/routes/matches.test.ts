@@ -171,13 +171,16 @@ describe('follow or cancel', () => {
 })
 
 describe('team logos', () => {
-  it('draws a badge for any team name, its text escaped', async () => {
+  it('draws a badge for any team name, the same each time and different between teams', async () => {
     const { app } = server()
     const res = await app.request(teamLogoUrl('basketball', '76人'))
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await res.text()).toContain('>76</text>')
-    const odd = await (await app.request(teamLogoUrl('football', '<b>队'))).text()
-    expect(odd).not.toContain('<b>')
-    expect((await app.request('/demo/logo/hockey/x.svg')).status).toBe(404)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const png = new Uint8Array(await res.arrayBuffer())
+    expect([...png.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG')
+    expect(new Uint8Array(await (await app.request(teamLogoUrl('basketball', '76人'))).arrayBuffer())).toEqual(png)
+    const other = new Uint8Array(await (await app.request(teamLogoUrl('basketball', '湖人'))).arrayBuffer())
+    expect(other).not.toEqual(png)
+    expect((await app.request('/demo/logo/hockey/x.png')).status).toBe(404)
+    expect((await app.request('/demo/logo/football/x.svg')).status).toBe(404)
   })
 })

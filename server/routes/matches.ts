@@ -27,7 +27,7 @@ import {
 } from '../data-products/match-analysis.ts'
 import { scoreListData } from '../data-products/score-list.ts'
 import { BASKETBALL_LOTTERY_ID, FOOTBALL_LOTTERY_ID, findScoreFixture, type ScoreFixture } from '../data-products/score-matches.ts'
-import { teamLogoSvg, type Sport } from '../data-products/team-logos.ts'
+import { teamLogoPng, type Sport } from '../data-products/team-logos.ts'
 import type { RouteModule } from './index.ts'
 
 const SPORTS: readonly Sport[] = ['football', 'basketball']
@@ -116,8 +116,8 @@ export const matchRoutes: RouteModule = (app, state) => {
   app.get('/demo/logo/:sport/:file', (c) => {
     const sport = c.req.param('sport') as Sport
     const file = c.req.param('file')
-    if (!SPORTS.includes(sport) || !file.endsWith('.svg')) return c.notFound()
+    if (!SPORTS.includes(sport) || !file.endsWith('.png')) return c.notFound()
     c.header('Cache-Control', 'public, max-age=86400')
-    return c.body(teamLogoSvg(sport, file.slice(0, -4)), 200, { 'Content-Type': 'image/svg+xml' })
+    return c.body(new Uint8Array(teamLogoPng(sport, file.slice(0, -4))), 200, { 'Content-Type': 'image/png' })
   })
 }

@@ -1,5 +1,5 @@
 /** Epoch times from the server (seconds or milliseconds, UTC) as local display texts. */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import dayjs, { type Dayjs } from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 
@@ -37,8 +37,17 @@ function offsetText(): string {
   return `UTC${sign}${hh}:${mm}`
 }
 
+let zoneName: string | undefined
+
+// The first date-time format of a session loads the zone data, a long wait on a slow phone: only
+// a reader of the zone's name pays for it.
+function deviceZone(): string {
+  zoneName ??= Intl.DateTimeFormat().resolvedOptions().timeZone ?? ''
+  return zoneName
+}
+
 export function timeFormat() {
-  const timezone = ref(Intl.DateTimeFormat().resolvedOptions().timeZone ?? '')
+  const timezone = computed(deviceZone)
   const offset = ref(offsetText())
 
   function toLocal(value: TimeValue, pattern: string = DATETIME_FORMAT): string {

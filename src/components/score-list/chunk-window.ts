@@ -6,7 +6,7 @@
  */
 import { inject, onBeforeUnmount, provide, reactive, type InjectionKey, type Ref } from 'vue'
 
-export const CHUNK_SIZE = 20
+export const CHUNK_SIZE = 5
 /** Rows render this far outside the visible part, in px. */
 const MARGIN_PX = 900
 
@@ -31,15 +31,27 @@ export function provideChunkWindow(container: Ref<HTMLElement | null>) {
   const elements = new Map<string, HTMLElement>()
   let frame = 0
 
+  /** Draws the chunks in view at once, and those near it one a frame, nearest first. */
   function check() {
     frame = 0
     const view = container.value
     if (!view) return
     const box = view.getBoundingClientRect()
+    const near: Array<[gap: number, key: string]> = []
     for (const [key, el] of elements) {
       if (shown.has(key)) continue
       const r = el.getBoundingClientRect()
-      if (r.bottom >= box.top - MARGIN_PX && r.top <= box.bottom + MARGIN_PX) shown.add(key)
+      const gap = r.bottom < box.top ? box.top - r.bottom : r.top > box.bottom ? r.top - box.bottom : 0
+      if (gap <= MARGIN_PX) near.push([gap, key])
+    }
+    near.sort((a, b) => a[0] - b[0])
+    let ahead = 0
+    for (const [gap, key] of near) {
+      if (gap > 0 && ahead++ > 0) {
+        frame = requestAnimationFrame(check)
+        break
+      }
+      shown.add(key)
     }
   }
 
