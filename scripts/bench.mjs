@@ -177,6 +177,21 @@ function scrollDown([distance, step]) {
   })
 }
 
+/** Taps the list tab at `index` and answers when the day at `day` holds `count` matches and a frame is painted. */
+function tapTabUntil([index, day, count]) {
+  return new Promise((resolve) => {
+    const start = performance.now()
+    const done = () => document.querySelectorAll('[data-test="score-day"]')[day]?.getAttribute('data-count') === String(count)
+    const observer = new MutationObserver(() => {
+      if (!done()) return
+      observer.disconnect()
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve([start, performance.now()])))
+    })
+    observer.observe(document.querySelector('[data-test="score-scroll"]'), { childList: true, subtree: true, attributes: true })
+    document.querySelectorAll('.score-list__tabs .tab-row__tab')[index].click()
+  })
+}
+
 const CROWD = 1000
 /** 3,600 px a second at 60 frames: a quick swipe, over some 160 matches of the crowded day. */
 const SWIPE = { distance: 15_000, step: 60 }
@@ -207,16 +222,24 @@ async function benchLongScoreList(browser, base) {
     // the list brings today into view after 200 ms; let it settle before scrolling on
     await page.waitForTimeout(1500)
     const scrollStart = await page.evaluate(scrollDown, [SWIPE.distance, SWIPE.step])
+    await page.waitForTimeout(500)
+    // Another tab, then back to 全部: the crowded list rendered again on a page that is up and running.
+    await page.locator('.score-list__tabs .tab-row__tab').nth(2).click()
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="score-day"]')[8]?.getAttribute('data-count') !== '1000')
+    await page.waitForTimeout(1000)
+    const [tapStart, tapPainted] = await page.evaluate(tapTabUntil, [0, 8, CROWD])
     const tasks = await page.evaluate(() => window.__bench.longTasks)
     const during = (from, to) => tasks.filter((t) => t.start >= from && t.start < to)
     const longest = (list) => list.reduce((m, t) => Math.max(m, t.duration), 0)
-    const scrolling = during(scrollStart, Infinity)
+    const scrolling = during(scrollStart, tapStart - 1500)
     results.push({
       render: rowsPainted - replyEnd,
       renderLongest: longest(during(replyEnd, rowsPainted)),
       todayLongest: longest(during(rowsPainted, scrollStart)),
       scrollLongest: longest(scrolling),
       scrollLongTasks: scrolling.length,
+      tap: tapPainted - tapStart,
+      tapLongest: longest(during(tapStart, tapPainted)),
     })
     await ctx.close()
   }
@@ -228,9 +251,10 @@ async function benchLongScoreList(browser, base) {
   const med = (key) => median(results.map((r) => r[key])).toFixed(0)
   console.log(`\nScore tab, today holding ${CROWD} football matches, CPU 4× slower, ${results.length} runs:`)
   console.log(`  first screen: JS ${kb(totals.js)}, CSS ${kb(totals.css)} gzip in ${totals.files} files`)
-  console.log(`  list reply to first rows painted: median ${med('render')} ms, longest task meanwhile ${med('renderLongest')} ms`)
+  console.log(`  first load, the app still starting: list reply to first rows painted median ${med('render')} ms, longest task meanwhile ${med('renderLongest')} ms`)
   console.log(`  the animated scroll to today: longest task median ${med('todayLongest')} ms`)
   console.log(`  a swipe of ${SWIPE.distance} px through the day: longest task median ${med('scrollLongest')} ms, tasks over 50 ms median ${med('scrollLongTasks')}`)
+  console.log(`  a tap back on 全部, the ${CROWD} matches asked again: to rows painted median ${med('tap')} ms, longest task meanwhile ${med('tapLongest')} ms`)
 }
 
 main().catch((err) => {

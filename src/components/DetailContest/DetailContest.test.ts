@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import DetailContest from './DetailContest.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -12,7 +12,7 @@ let demo: ReturnType<typeof useDemoServer>
 
 async function mountContest() {
   const w = mount(DetailContest, { props: { lotteryID: 72, matchId: '1', match: { leagueName: '英超' } } })
-  for (let i = 0; i < 6; i++) await flushPromises()
+  await settled()
   return w
 }
 

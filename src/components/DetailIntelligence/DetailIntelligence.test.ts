@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import DetailIntelligenceSubTitle from '@/components/DetailIntelligenceSubTitle/DetailIntelligenceSubTitle.vue'
 import DetailIntelligence from './DetailIntelligence.vue'
 
@@ -43,7 +43,7 @@ describe('intelligence tab', () => {
   it('fills its three sections from the home side, and each switch moves its own section only', async () => {
     demo.answer('/app/match/detalGen', { code: 200, data: { data: { mainData: side('曼城'), guestData: side('阿森纳'), waterRecommend: '推荐主胜' } } })
     const w = mount(DetailIntelligence, { props: { lotteryID: 72, matchId: '1', match } })
-    for (let i = 0; i < 6; i++) await flushPromises()
+    await settled()
     const texts = () => [
       w.find('[data-test="match-desc"]').text(),
       w.find('[data-test="injury-row"]').text(),
@@ -62,7 +62,7 @@ describe('intelligence tab', () => {
   it('leaves the sections of a side the reply lacks empty', async () => {
     demo.answer('/app/match/detalGen', { code: 200, data: { data: { mainData: side('曼城') } } })
     const w = mount(DetailIntelligence, { props: { lotteryID: 72, matchId: '1', match } })
-    for (let i = 0; i < 6; i++) await flushPromises()
+    await settled()
     await w.findAll('.side-switch')[0].find('button').trigger('click')
     expect(w.find('[data-test="match-desc"]').text()).toBe('')
     expect(w.find('[data-test="injury-row"]').text()).toContain('曼城伤员')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import DetailModel from './DetailModel.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -40,7 +40,7 @@ async function mountModel(model: object, predict: object) {
   demo.answer(MODEL, { code: 200, data: { data: model } })
   demo.answer(PREDICT, { code: 200, data: { data: predict } })
   const wrapper = mount(DetailModel, { props: { lotteryID: 72, matchId: '1', match } })
-  for (let i = 0; i < 6; i++) await flushPromises()
+  await settled()
   return wrapper
 }
 
@@ -102,7 +102,7 @@ describe('model tab', () => {
     demo.answer(MODEL, { code: 200, data: { data: modelData() } })
     demo.fault({ path: PREDICT, code: 500, msg: '服务繁忙' })
     const w = mount(DetailModel, { props: { lotteryID: 72, matchId: '1', match } })
-    for (let i = 0; i < 6; i++) await flushPromises()
+    await settled()
     expect(toasts).toContain('服务繁忙')
     expect(w.findAll('[data-test="injury-row"]')).toHaveLength(0)
     expect(w.findAll('[data-test="model-chip"]')).toHaveLength(0)

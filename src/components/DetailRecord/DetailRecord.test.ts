@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import DetailRecord from './DetailRecord.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -29,7 +29,7 @@ let demo: ReturnType<typeof useDemoServer>
 async function mountRecord(data: unknown = grade) {
   demo.answer(GRADE, { code: 200, data: { data: data } })
   const w = mount(DetailRecord, { props: { lotteryID: 72, matchId: '1', match } })
-  for (let i = 0; i < 6; i++) await flushPromises()
+  await settled()
   return w
 }
 const section = (w: VueWrapper, name: string) => w.find(`[data-test="record-${name}"]`)
@@ -97,7 +97,7 @@ describe('records tab', () => {
   it('keeps empty tables and an empty title after a failed load', async () => {
     demo.fault({ path: GRADE, code: 500, msg: '服务繁忙' })
     const w = mount(DetailRecord, { props: { lotteryID: 72, matchId: '1', match } })
-    for (let i = 0; i < 6; i++) await flushPromises()
+    await settled()
     expect(toasts).toContain('服务繁忙')
     expect(section(w, 'history').find('.record-section__title').text().replace(/\s+/g, ' ')).toBe('历史交锋 ( 胜 平负，胜率 )')
     await section(w, 'history').find('.record-section__title').trigger('click')

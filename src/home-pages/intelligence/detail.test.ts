@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/platform'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import Detail from './detail.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -14,9 +13,7 @@ vi.mock('@/utils/toast', () => ({ toast: (title: string) => toasts.push(title) }
 const ROUTE = 'home-pages/intelligence/detail'
 const BASE = '/app/match/baseData'
 const Blank = defineComponent({ setup: () => () => h('div') })
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
+const settle = () => settled()
 
 let demo: ReturnType<typeof useDemoServer>
 let app: Awaited<ReturnType<typeof startApp>> | undefined

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, navigateTo, scrollIntoViewById } from '@/platform'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import Score from './score.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -14,9 +14,7 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 
 const ROUTE = 'pages/tabbar/score'
 const LIST = '/app/match/scoreList'
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
+const settle = () => settled()
 
 const Blank = defineComponent({ setup: () => () => h('div') })
 
