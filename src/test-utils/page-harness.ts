@@ -30,8 +30,8 @@ export async function startApp(pages: Record<string, Component>, entry = 'pages/
     /** the page view on top */
     top: () => host.findAll('.page-view').at(-1)!,
     stop() {
-      host.unmount()
       resetRouter()
+      host.unmount()
     },
   }
 }

@@ -208,6 +208,7 @@ export async function startRouter(initialUrl?: string): Promise<void> {
 
 /** For tests: forget every page. */
 export function resetRouter() {
-  while (pageStack.length) pageStack.pop()
+  // Each page hears its unload, so timers it left running stop with it.
+  while (pageStack.length) unloadEntry(pageStack.pop()!)
   queue = Promise.resolve()
 }

@@ -105,7 +105,8 @@ describe('bet history', () => {
     await rows()[1].trigger('click')
     await page().find('[data-test="delete"]').trigger('click')
     await settle()
-    expect(toasts.at(-1)).toEqual(['删除失败，请重试'])
+    // the client's own toast follows 30 ms later, so only the page's is sure to be there by now
+    expect(toasts).toContainEqual(['删除失败，请重试'])
     expect(page().find('[data-test="manage-footer"]').text()).toContain('已选1项')
   })
 })
