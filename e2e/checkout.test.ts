@@ -289,3 +289,15 @@ test('an invisible full-screen link planted in the payment notes takes no tap: "
   expect(tabs).toHaveLength(0)
   expect(outside.filter((u) => u.includes('evil.example.com'))).toEqual([])
 })
+
+test('a balance that could not be loaded shows "--" with a way to load it again, never "0.00"', async ({ page }) => {
+  await signIn(page, undefined, { money1: 77, tradePassword: TRADE_PASSWORD })
+  // the page and the checkout inside it each ask once
+  await plantFault(page, { path: '/app/user/info', code: 500, msg: '服务繁忙', times: 2 })
+  await page.goto('/#/pages/basic/recharge/recharge')
+  const balance = topView(page).getByTestId('recharge-balance')
+  await expect(balance).toContainText('--')
+  await expect(balance).not.toContainText('0.00')
+  await balance.getByRole('button', { name: '加载失败，点击重试' }).tap()
+  await expect(balance).toHaveText('77')
+})

@@ -146,3 +146,12 @@ test('on a wide screen the back-to-top button stays inside the phone column and 
   await button.tap()
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
 })
+
+test('a signed-in user whose user load fails is not shown as signed out, and a subscriber keeps the rows', async ({ page }) => {
+  await signIn(page, undefined, { money1: 77, subscriptions: [{ bizType: 1, endTime: nowSec() + 10 * DAY }] })
+  await plantFault(page, { path: '/app/user/info', code: 500, msg: '服务繁忙', times: 0 })
+  await page.goto('/#/home-pages/football/schedule')
+  await expect(cards(page).first()).toBeVisible()
+  await expect(topView(page).locator('[data-test="kill-odds"]').first()).toContainText('买量比')
+  await expect(topView(page).getByText('登录后可查看比赛杀号结果')).toHaveCount(0)
+})

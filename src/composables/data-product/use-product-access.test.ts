@@ -43,10 +43,28 @@ describe('useProductAccess', () => {
     expect(access.cardState()).toBe('signedOut')
   })
 
-  it('treats a refused subscription load as none', async () => {
-    const access = setup({ fetchSubscriptions: async () => Promise.reject({ code: 500 }) })
+  it('keeps what it held when a load fails, and says so', async () => {
+    const replies: Array<() => Promise<{ data: typeof active }>> = [async () => ({ data: active }), async () => Promise.reject({ code: 500 })]
+    const access = setup({ fetchSubscriptions: () => replies.shift()!() })
     await access.loadUser()
-    expect(access.cardState()).toBe('locked')
+    expect([access.cardState(), access.loadFailed()]).toEqual(['open', false])
+    await access.loadSubscriptions()
+    expect([access.cardState(), access.loadFailed()]).toEqual(['open', true])
+  })
+
+  it('shows a user it could not load as the session knows them, never as signed out', async () => {
+    const access = useProductAccess({
+      bizType: 1,
+      now: () => NOW,
+      source: {
+        fetchUser: async () => Promise.reject(new Error('Failed to fetch')),
+        fetchSubscriptions: async () => ({ data: active }),
+        sessionUser: () => ({ ID: 7 }),
+      },
+    })
+    await access.loadUser()
+    expect(access.cardState()).toBe('open')
+    expect(access.loadFailed()).toBe(true)
   })
 
   it('never lets a slow reply from before a payment lock the page again', async () => {

@@ -14,7 +14,12 @@ export interface ProductAccessSource {
   fetchUser: () => Promise<Envelope<{ user: unknown }>>
   /** `/app/user/subscribedServices` for one product. */
   fetchSubscriptions: (bizType: number) => Promise<Envelope<SubscribedServicesReply>>
+  /** the signed-in user as the session holds it, for when the user cannot be loaded */
+  sessionUser?: () => unknown
 }
+
+/** The quiet user load's answer for a session that is not signed in. */
+const SIGNED_OUT = 'token失效'
 
 export interface ProductAccessOptions {
   bizType: number
@@ -33,37 +38,46 @@ export function useProductAccess(options: ProductAccessOptions) {
   const subscriptions = shallowRef<SubscribedService[]>([])
   const userRequests = latestRequest()
   const subscriptionRequests = latestRequest()
+  // A failed load is no answer: what was held stays, and the page can tell it is not sure.
+  let userFailed = false
+  let subscriptionsFailed = false
 
   function dropSubscriptions() {
     subscriptionRequests.invalidate()
     subscriptions.value = []
+    subscriptionsFailed = false
   }
 
   async function loadSubscriptions(): Promise<void> {
     const ticket = subscriptionRequests.next()
-    let list: SubscribedService[] = []
+    let list: SubscribedService[] | null = []
     try {
       const reply = await source.fetchSubscriptions(bizType)
       const held = reply?.data?.list
       if (Array.isArray(held)) list = held
     } catch {
-      list = []
+      list = null
     }
     if (!subscriptionRequests.isLatest(ticket)) return
-    subscriptions.value = list
+    subscriptionsFailed = list === null
+    if (list) subscriptions.value = list
     subscriptionRequests.settle(ticket)
   }
 
   async function loadUser(): Promise<void> {
     const ticket = userRequests.next()
     let next: unknown
+    let failed = false
     try {
       const reply = await source.fetchUser()
       next = reply?.data ? (reply.data.user ?? null) : null
-    } catch {
-      next = null
+    } catch (err) {
+      // Signed out is an answer; anything else leaves the user as the session knows them.
+      failed = err !== SIGNED_OUT
+      next = failed ? (user.value ?? source.sessionUser?.() ?? null) : null
     }
     if (!userRequests.isLatest(ticket)) return
+    userFailed = failed
     user.value = next
     if (!next) dropSubscriptions()
     userRequests.settle(ticket)
@@ -83,6 +97,11 @@ export function useProductAccess(options: ProductAccessOptions) {
   function isSettled(): boolean {
     if (!userRequests.isAnswered()) return false
     return !user.value || subscriptionRequests.isAnswered()
+  }
+
+  /** Whether the latest user or subscription load failed, so what is shown may be out of date. */
+  function loadFailed(): boolean {
+    return userFailed || subscriptionsFailed
   }
 
   function isSignedIn(): boolean {
@@ -111,6 +130,7 @@ export function useProductAccess(options: ProductAccessOptions) {
     isSubscribed,
     isSignedIn,
     isSettled,
+    loadFailed,
     cardState,
     reloadAfterPayment,
   }
