@@ -13,6 +13,8 @@ export const DEMO_ACCOUNTS = {
   expired: '13800000002',
   /** all five products running for another 30 days */
   subscriber: '13800000003',
+  /** an approved expert with no plan yet, for writing plans */
+  expert: '13800000004',
 } as const
 
 const DAY = 86400
@@ -56,5 +58,6 @@ export function seedDemoUsers(store: UserStore, now = Date.now()) {
     messageCount: 5,
     subscriptions: [1, 2, 3, 4, 5].map((bizType) => ({ bizType, endTime: nowSec + 30 * DAY })),
   })
+  store.create({ ...common, phone: DEMO_ACCOUNTS.expert, nickname: '演示专家', money1: 100, money2: 5000 })
   seedWalletHistory(store, Object.values(DEMO_ACCOUNTS), now)
 }

@@ -31,6 +31,8 @@ export interface PlanMatch {
   play: Play
   /** the options the expert picked */
   picks: string[]
+  /** the option that came in once the match is over, for plays the score alone cannot settle */
+  cameIn?: (nowMs: number) => string | null
 }
 
 export interface Plan {
@@ -50,6 +52,23 @@ export interface Plan {
   /** sales close, epoch seconds */
   deadline: number
   matches: PlanMatch[]
+  /** kept in its author's drafts box: never public */
+  draft?: boolean
+  /** what the plan editor saved, for editing it again */
+  authored?: AuthoredFields
+}
+
+/** A plan as its author last saved it in the editor. */
+export interface AuthoredFields {
+  /** 1 published now, 2 timed, 3 draft */
+  status: 1 | 2 | 3
+  /** "yyyy-MM-dd HH:mm" on the Beijing clock, for a timed plan */
+  fixTime: string
+  /** pass levels, ascending */
+  passIds: number[]
+  multiple: number
+  playId: number | string
+  entries: Array<{ matchId: number; playId: number; betNames: string[]; odds: number; loseScore: string | null }>
 }
 
 export interface Settlement {
@@ -119,6 +138,15 @@ export class ExpertBook {
     return plan
   }
 
+  /** Puts a saved plan in place of the stored one of the same id. */
+  replacePlan(plan: Plan) {
+    if (this.plansById.has(plan.schemeId)) this.plansById.set(plan.schemeId, plan)
+  }
+
+  removePlan(schemeId: number): boolean {
+    return this.plansById.delete(schemeId)
+  }
+
   plan(schemeId: unknown): Plan | undefined {
     const id = Number(schemeId)
     return Number.isInteger(id) ? this.plansById.get(id) : undefined
@@ -133,13 +161,14 @@ export class ExpertBook {
   }
 
   isPublic(plan: Plan, nowMs: number): boolean {
-    return plan.publishTime * 1000 <= nowMs
+    return !plan.draft && plan.publishTime * 1000 <= nowMs
   }
 
   settlement(plan: Plan, nowMs: number): Settlement {
     const states = plan.matches.map((m) => matchNow(m.fixture, nowMs))
     const cameIn = plan.matches.map((m, i) => {
       const s = states[i]
+      if (m.cameIn) return s.finished ? m.cameIn(nowMs) : null
       return s.finished && s.score ? winningOption(m.play, s.score) : null
     })
     if (cameIn.some((c) => c === null)) return { hitStatus: 0, returnRate: 0, cameIn }
@@ -166,10 +195,10 @@ export class ExpertBook {
       .sort((a, b) => a.deadline - b.deadline || a.schemeId - b.schemeId)
   }
 
-  /** The expert's settled plans, the latest match first. */
+  /** The expert's settled plans that went public, the latest match first. */
   settled(uid: number, nowMs: number, lotteryId?: number): Plan[] {
     return this.plansOf(uid, lotteryId)
-      .filter((p) => this.settlement(p, nowMs).hitStatus > 0)
+      .filter((p) => this.isPublic(p, nowMs) && this.settlement(p, nowMs).hitStatus > 0)
       .sort((a, b) => latestMatchesFirst(a.matches, b.matches) || b.createTime - a.createTime || b.schemeId - a.schemeId)
   }
 

@@ -47,8 +47,9 @@ describe('seeded experts and plans', () => {
   it('holds a dozen experts whose figures follow their settled plans', () => {
     const { book } = server()
     const now = Date.now()
-    const experts = book.experts()
-    expect(experts).toHaveLength(12)
+    // the seeded twelve, then the demo expert who has written nothing yet
+    expect(book.experts().map((e) => e.expertName).at(-1)).toBe('演示专家')
+    const experts = book.experts().slice(0, 12)
     expect(new Set(experts.map((e) => e.expertName)).size).toBe(12)
     for (const e of experts) {
       const settled = book.settled(e.uid, now).map((p) => book.settlement(p, now).hitStatus)

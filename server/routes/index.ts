@@ -16,8 +16,9 @@ import { messageRoutes } from './messages.ts'
 import { messageDetailRoutes } from './message-detail.ts'
 import { helpRoutes } from './help.ts'
 import { walletRoutes } from './wallet.ts'
+import { officialRoutes } from './official.ts'
 
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes, officialRoutes]

@@ -139,6 +139,11 @@ function oddsProduct(odds: readonly Decimal[]): number {
   return Number(decimalToCents(product)) / 100
 }
 
+/** The product of the odds above 0 (numbers or numeric texts), rounded to two decimals; 0 when none is. */
+export function oddsProductOf(odds: readonly unknown[]): number {
+  return oddsProduct(odds.map(oddsDecimal).filter((d) => d.digits > 0n))
+}
+
 export interface BetRequestInput {
   lottery: Pick<SimulateLottery, 'id'> | null | undefined
   picks: readonly PickEntry[]

@@ -15,8 +15,8 @@ export interface BetPlay extends Omit<BetPlayRecord, 'betOptions'> {
   betOptions: BetOption[]
 }
 
-/** A more-play the match lacks is an empty list. */
-export type MorePlay = BetPlay | []
+/** A more-play the match lacks is an empty list (null in a row the editor reloaded). */
+export type MorePlay = BetPlay | [] | null
 
 export interface MorePlayOdds {
   score: MorePlay

@@ -181,25 +181,40 @@ export function useBetBoard(options: BetBoardOptions) {
     void loadMaxParlay()
   }
 
-  /** The paged list's query: one page of rows of the selected lottery and day. */
-  async function queryMatches(pageNo: number, pageSize: number, ticket: QueryTicket<BetMatch>) {
+  /** A row that is picked already keeps its record when its match comes again, so its picks show. */
+  function keepPickedRecord(row: BetMatch): BetMatch {
+    const id = row.id
+    const entry = id === undefined ? undefined : selectedArray.value.find((e) => e.parent.id !== undefined && String(e.parent.id) === String(id))
+    return entry ? (reactive(entry.parent) as BetMatch) : row
+  }
+
+  /** One page of prepared rows of the selected lottery and day, or null when there is none to ask for. */
+  async function fetchPage(pageNo: number, pageSize: number): Promise<{ rows: BetMatch[]; total: number } | null> {
     const lottery = currentLottery.value
     const tab = dateTabs.value[selectDateIndex.value]
-    if (!lottery || !tab) {
-      ticket.completeByTotal([], 0)
-      return
-    }
+    if (!lottery || !tab) return null
+    const reply = await getSimulateBetMatchList({
+      matchDay: matchDayOf(tab, now()),
+      lotteryId: String(lottery.id),
+      pageNum: String(pageNo),
+      pageSize: String(pageSize),
+    })
+    const data = reply?.data
+    if (!data) throw new Error('reply without data')
+    const page = (Array.isArray(data.matches) ? data.matches : []).map((r) => keepPickedRecord(reactive(prepareRow(r)) as BetMatch))
+    return { rows: page, total: Number(data.total) || page.length }
+  }
+
+  /** The paged list's query: one page of rows of the selected lottery and day. */
+  async function queryMatches(pageNo: number, pageSize: number, ticket: QueryTicket<BetMatch>) {
     try {
-      const reply = await getSimulateBetMatchList({
-        matchDay: matchDayOf(tab, now()),
-        lotteryId: String(lottery.id),
-        pageNum: String(pageNo),
-        pageSize: String(pageSize),
-      })
-      const data = reply?.data
-      if (!data) throw new Error('reply without data')
-      const page = (Array.isArray(data.matches) ? data.matches : []).map((r) => reactive(prepareRow(r)) as BetMatch)
-      if (!ticket.completeByTotal(page, Number(data.total) || page.length)) return
+      const fetched = await fetchPage(pageNo, pageSize)
+      if (!fetched) {
+        ticket.completeByTotal([], 0)
+        return
+      }
+      const page = fetched.rows
+      if (!ticket.completeByTotal(page, fetched.total)) return
       rows.value = pageNo <= 1 ? page : [...rows.value, ...page]
       mode.afterPage?.(board, pageNo, page)
     } catch (err) {
@@ -246,6 +261,7 @@ export function useBetBoard(options: BetBoardOptions) {
     selectLottery,
     selectDay,
     start,
+    fetchPage,
     queryMatches,
     buildRequest,
   }

@@ -1,0 +1,96 @@
+import type {
+  DeleteDraftsReply,
+  SchemeDraftsReply,
+  SchemeEditInfoReply,
+  SchemePriceListReply,
+  SchemeSaveReply,
+  SchemeSaveRequest,
+} from '../../src/api/replies/official.ts'
+import { fail, ok } from '../envelope.ts'
+import { expertApplications } from '../account/expert-application.ts'
+import { DEMO_ACCOUNTS } from '../seed.ts'
+import type { DemoState } from '../state.ts'
+import { userStore, withUser } from '../users.ts'
+import { avatarOf, expertBook, type ExpertBook } from '../experts/book.ts'
+import { DEFAULT_SCHEME_PRICES, draftOf, draftsOf, editInfoOf, savePlan } from '../experts/authoring.ts'
+import { jsonBody } from './auth.ts'
+import type { RouteModule } from './index.ts'
+
+const MAX_PAGE_SIZE = 50
+
+const pageParam = (v: string | undefined, fallback: number, max = Infinity) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
+}
+
+/** The demo expert: an approved account of his own, with no plan until he writes one. */
+function addDemoExpert(state: DemoState, book: ExpertBook) {
+  const user = userStore(state).byPhone(DEMO_ACCOUNTS.expert)
+  if (!user || book.expert(user.ID)) return
+  const avatar = avatarOf(book.experts().length)
+  user.avatar = avatar
+  book.addExpert(user, { expertName: '演示专家', expertIntro: '演示账号：在这里写下你的第一个方案', tags: ['演示', '足篮双修'], rankList: [], lotteries: [72, 73], fans: 0 }, avatar)
+}
+
+export const officialRoutes: RouteModule = (app, state) => {
+  const book = expertBook(state)
+  addDemoExpert(state, book)
+  // Every expert of the book has an approved application, so his my tab leads to the plan editor.
+  for (const expert of book.experts()) if (expertApplications(state).statusOf(expert.uid).status === null) expertApplications(state).set(expert.uid, 1)
+
+  let prices: number[] = [...DEFAULT_SCHEME_PRICES]
+  // {prices: number[] | null}: the offered prices; null puts the defaults back
+  state.onControl('setSchemePrices', (cmd) => {
+    prices = Array.isArray(cmd.prices) ? cmd.prices.map(Number) : [...DEFAULT_SCHEME_PRICES]
+  })
+
+  const expertOnly = (uid: number) => (book.expert(uid) ? null : '仅专家可以编辑方案')
+
+  app.get('/app/schemePriceList', withUser(state, (c) => ok<SchemePriceListReply>(c, { list: [...prices] })))
+
+  app.get(
+    '/app/scheme/editInfo',
+    withUser(state, (c, user) => {
+      const plan = book.plan(c.req.query('schemeId'))
+      const info = plan && plan.expertUid === user.ID ? editInfoOf(plan) : null
+      if (!info) return fail(c, 404, '方案不存在')
+      return ok<SchemeEditInfoReply>(c, { data: info })
+    }),
+  )
+
+  app.post(
+    '/app/scheme/save',
+    withUser(state, async (c, user) => {
+      const refused = expertOnly(user.ID)
+      if (refused) return fail(c, 403, refused)
+      const body = (await jsonBody(c)) as Partial<SchemeSaveRequest>
+      const saved = savePlan({ book, authorUid: user.ID, prices, nowMs: Date.now() }, body)
+      if (!saved.ok) return fail(c, 400, saved.msg)
+      return ok<SchemeSaveReply>(c, { schemeId: saved.plan.schemeId }, saved.plan.draft ? '保存成功' : '发布成功')
+    }),
+  )
+
+  app.get(
+    '/app/scheme/drafts',
+    withUser(state, (c, user) => {
+      const pageNum = pageParam(c.req.query('pageNum'), 1)
+      const pageSize = pageParam(c.req.query('pageSize'), 10, MAX_PAGE_SIZE)
+      const all = draftsOf(book, user.ID)
+      const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(draftOf)
+      return ok<SchemeDraftsReply>(c, { list, total: all.length })
+    }),
+  )
+
+  app.post(
+    '/app/scheme/deleteDraft',
+    withUser(state, async (c, user) => {
+      const raw = (await jsonBody(c)).schemeIds
+      const ids = (Array.isArray(raw) ? raw.map(String) : typeof raw === 'string' || typeof raw === 'number' ? String(raw).split(',') : []).map((s) => s.trim()).filter(Boolean)
+      const own = new Set(draftsOf(book, user.ID).map((p) => String(p.schemeId)))
+      const chosen = ids.filter((id) => own.has(id))
+      if (!chosen.length) return fail(c, 400, '请选择要删除的草稿')
+      for (const id of chosen) book.removePlan(Number(id))
+      return ok<DeleteDraftsReply>(c, null, '删除成功')
+    }),
+  )
+}
