@@ -36,9 +36,14 @@ function cleanText(s: string): string {
   return escapeText(decodeEntities(s))
 }
 
+const isAddressCharacter = (ch: string) => {
+  const c = ch.codePointAt(0)!
+  return c > 0x20 && (c < 0x7f || c > 0x9f)
+}
+
 /** http(s) addresses and paths on this server only; control characters and blanks are no part of one. */
 function safeImageAddress(raw: string): string | null {
-  const value = decodeEntities(raw).replace(/[\u0000-\u0020\u007f-\u009f]/g, '')
+  const value = [...decodeEntities(raw)].filter(isAddressCharacter).join('')
   if (/^https?:\/\/[^/]/i.test(value)) return value
   if (/^\/(?!\/)/.test(value)) return value
   return null
