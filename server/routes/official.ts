@@ -10,8 +10,9 @@ import { fail, ok } from '../envelope.ts'
 import { expertApplications } from '../account/expert-application.ts'
 import { DEMO_ACCOUNTS } from '../seed.ts'
 import type { DemoState } from '../state.ts'
-import { userStore, withUser } from '../users.ts'
+import { userStore, withUser, type DemoUser } from '../users.ts'
 import { avatarOf, expertBook, type ExpertBook } from '../experts/book.ts'
+import { EXPERT_SEEDS } from '../experts/roster.ts'
 import { DEFAULT_SCHEME_PRICES, draftOf, draftsOf, editInfoOf, savePlan } from '../experts/authoring.ts'
 import { jsonBody } from './auth.ts'
 import type { RouteModule } from './index.ts'
@@ -23,20 +24,30 @@ const pageParam = (v: string | undefined, fallback: number, max = Infinity) => {
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
 }
 
-/** The demo expert: an approved account of his own, with no plan until he writes one. */
-function addDemoExpert(state: DemoState, book: ExpertBook) {
-  const user = userStore(state).byPhone(DEMO_ACCOUNTS.expert)
-  if (!user || book.expert(user.ID)) return
-  const avatar = avatarOf(book.experts().length)
+/** Makes a user an approved expert with no plan yet. */
+function makeExpert(state: DemoState, book: ExpertBook, user: DemoUser, expertName: string) {
+  if (book.expert(user.ID)) return
+  const avatar = avatarOf(book.experts().length % EXPERT_SEEDS.length)
   user.avatar = avatar
-  book.addExpert(user, { expertName: '演示专家', expertIntro: '演示账号：在这里写下你的第一个方案', tags: ['演示', '足篮双修'], rankList: [], lotteries: [72, 73], fans: 0 }, avatar)
+  book.addExpert(user, { expertName, expertIntro: '在这里写下你的第一个方案', tags: ['足篮双修'], rankList: [], lotteries: [72, 73], fans: 0 }, avatar)
+  expertApplications(state).set(user.ID, 1)
 }
 
 export const officialRoutes: RouteModule = (app, state) => {
   const book = expertBook(state)
-  addDemoExpert(state, book)
+  const users = userStore(state)
+  const demoExpert = users.byPhone(DEMO_ACCOUNTS.expert)
+  if (demoExpert) makeExpert(state, book, demoExpert, '演示专家')
   // Every expert of the book has an approved application, so his my tab leads to the plan editor.
   for (const expert of book.experts()) if (expertApplications(state).statusOf(expert.uid).status === null) expertApplications(state).set(expert.uid, 1)
+
+  // {phone, expertName?}: that user becomes an approved expert
+  state.onControl('makeExpert', (cmd) => {
+    const user = users.byPhone(String(cmd.phone ?? ''))
+    if (!user) throw new Error(`no user with phone ${String(cmd.phone)}`)
+    makeExpert(state, book, user, String(cmd.expertName ?? user.nickname))
+    return { ok: true, uid: user.ID }
+  })
 
   let prices: number[] = [...DEFAULT_SCHEME_PRICES]
   // {prices: number[] | null}: the offered prices; null puts the defaults back

@@ -22,8 +22,8 @@ export interface BoardMode {
   chooseLevel(chosen: readonly number[], level: number): number[]
   /** what a change of lottery or day, from one set value to another, resets */
   onSwitch(board: BetBoard): void
-  /** runs after a page of rows has come */
-  afterPage?(board: BetBoard, pageNo: number, rows: BetMatch[]): void
+  /** runs after a page of rows has come; `total` is the day's number of rows */
+  afterPage?(board: BetBoard, pageNo: number, rows: BetMatch[], total: number): void
 }
 
 export interface BetBoardOptions {
@@ -216,7 +216,7 @@ export function useBetBoard(options: BetBoardOptions) {
       const page = fetched.rows
       if (!ticket.completeByTotal(page, fetched.total)) return
       rows.value = pageNo <= 1 ? page : [...rows.value, ...page]
-      mode.afterPage?.(board, pageNo, page)
+      mode.afterPage?.(board, pageNo, page, fetched.total)
     } catch (err) {
       logger.error('获取比赛列表失败', err)
       if (ticket.completeByTotal([], 0) && pageNo <= 1) rows.value = []
