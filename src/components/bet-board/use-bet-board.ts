@@ -201,7 +201,7 @@ export function useBetBoard(options: BetBoardOptions) {
     })
     const data = reply?.data
     if (!data) throw new Error('reply without data')
-    const page = (Array.isArray(data.matches) ? data.matches : []).map((r) => keepPickedRecord(reactive(prepareRow(r)) as BetMatch))
+    const page = (Array.isArray(data.matches) ? data.matches : []).map((r) => reactive(prepareRow(r)) as BetMatch)
     return { rows: page, total: Number(data.total) || page.length }
   }
 
@@ -213,7 +213,7 @@ export function useBetBoard(options: BetBoardOptions) {
         ticket.completeByTotal([], 0)
         return
       }
-      const page = fetched.rows
+      const page = fetched.rows.map(keepPickedRecord)
       if (!ticket.completeByTotal(page, fetched.total)) return
       rows.value = pageNo <= 1 ? page : [...rows.value, ...page]
       mode.afterPage?.(board, pageNo, page, fetched.total)

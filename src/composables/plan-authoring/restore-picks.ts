@@ -39,3 +39,39 @@ export function findStoredPicks(rows: readonly BetMatch[], stored: readonly Stor
   }
   return { picks, missing }
 }
+
+export type PageFetcher = (pageNo: number, pageSize: number) => Promise<{ rows: BetMatch[]; total: number } | null>
+
+/**
+ * The rows of stored matches that the first page lacks, looked up further down the day's list
+ * page by page until every one is found or the day ends.
+ */
+export async function storedMatchesBeyond(
+  firstPage: readonly BetMatch[],
+  total: number,
+  stored: readonly StoredPick[],
+  fetchPage: PageFetcher,
+  options: { pageSize: number; maxPages: number },
+): Promise<BetMatch[]> {
+  const wanted = new Set(findStoredPicks(firstPage, stored).missing)
+  const found: BetMatch[] = []
+  for (let page = 2; page <= options.maxPages + 1 && wanted.size && (page - 1) * options.pageSize < total; page++) {
+    let fetched
+    try {
+      fetched = await fetchPage(page, options.pageSize)
+    } catch {
+      break
+    }
+    if (!fetched?.rows.length) break
+    for (const row of fetched.rows) {
+      if (wanted.delete(String(row.id)) || wanted.delete(String(row.matchId))) found.push(row)
+    }
+  }
+  return found
+}
+
+/** The rows, and after them the others whose match is not among them. */
+export function withRowsOf(rows: readonly BetMatch[], others: readonly BetMatch[]): BetMatch[] {
+  const ids = new Set(rows.map((r) => String(r.id)))
+  return [...rows, ...others.filter((r) => !ids.has(String(r.id)))]
+}
