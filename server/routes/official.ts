@@ -49,6 +49,14 @@ export const officialRoutes: RouteModule = (app, state) => {
     return { ok: true, uid: user.ID }
   })
 
+  // {phone}: the plans that user wrote, oldest first
+  state.onControl('authoredPlans', (cmd) => {
+    const user = users.byPhone(String(cmd.phone ?? ''))
+    if (!user) throw new Error(`no user with phone ${String(cmd.phone)}`)
+    const plans = book.plansOf(user.ID).filter((p) => p.authored)
+    return { ok: true, plans: plans.map((p) => ({ schemeId: p.schemeId, draft: !!p.draft, title: p.title, content: p.content, status: p.authored!.status })) }
+  })
+
   let prices: number[] = [...DEFAULT_SCHEME_PRICES]
   // {prices: number[] | null}: the offered prices; null puts the defaults back
   state.onControl('setSchemePrices', (cmd) => {
