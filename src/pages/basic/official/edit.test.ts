@@ -159,4 +159,17 @@ describe('the plan editor', () => {
     expect(h.stack().at(-1)).toBe('home-pages/intelligence/plan-detail')
     expect(h.top().find('[data-stand-in]').exists()).toBe(true)
   })
+
+  it('offers the days of next year on the last day of this one, when tomorrow is next year', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 20, 0), toFake: ['Date'] })
+    await h.open({ [ROUTE]: Edit }, `/${ROUTE}`)
+    await tap('[data-test="open-status"]')
+    const timed = [...document.querySelectorAll<HTMLElement>('[data-test="status-option"]')].find((o) => o.textContent?.includes('定时'))
+    timed!.click()
+    await settle()
+    document.querySelector<HTMLElement>('[data-test="fix-date"]')!.click()
+    await settle()
+    const years = [...document.querySelectorAll('.van-picker-column')][0].querySelectorAll('.van-picker-column__item')
+    expect([...years].map((y) => y.textContent?.trim())).toContain('2027')
+  })
 })
