@@ -17,8 +17,11 @@ import { messageDetailRoutes } from './message-detail.ts'
 import { helpRoutes } from './help.ts'
 import { walletRoutes } from './wallet.ts'
 import { officialRoutes } from './official.ts'
+import { expertSearchRoutes } from './expert-search.ts'
+import { fanRoutes } from './fans.ts'
+import { expertApplicationRoutes } from './expert-application.ts'
 
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes, officialRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes, officialRoutes, expertSearchRoutes, fanRoutes, expertApplicationRoutes]

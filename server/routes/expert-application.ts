@@ -1,0 +1,71 @@
+import type {
+  ExpertApplicationCreateReply,
+  ExpertApplicationDetailReply,
+  ExpertApplicationStatusReply,
+} from '../../src/api/replies/expert-application.ts'
+import { fail, ok } from '../envelope.ts'
+import { expertBook } from '../experts/book.ts'
+import { FOOTBALL_LOTTERY_ID } from '../data-products/score-matches.ts'
+import { applicationBook, ApplicationStatus, type Application } from '../expert-application/book.ts'
+import { seedRejectedApplicant } from '../expert-application/demo-applicant.ts'
+import { readApplication } from '../expert-application/fields.ts'
+import type { DemoState } from '../state.ts'
+import { userStore, withUser } from '../users.ts'
+import { jsonBody } from './auth.ts'
+import type { RouteModule } from './index.ts'
+
+/** The expert application: its status, the latest one in full, and a new one. */
+export const expertApplicationRoutes: RouteModule = (app, state) => {
+  const applications = applicationBook(state)
+  seedRejectedApplicant(state)
+
+  app.get(
+    '/app/expert/application/status',
+    withUser(state, (c, user) => ok<ExpertApplicationStatusReply>(c, { status: applications.statusOf(user.ID) })),
+  )
+
+  app.get(
+    '/app/expert/application/detail',
+    withUser(state, (c, user) => {
+      const a = applications.latest(user.ID)
+      const detail = a ? { ...a.fields, status: a.status, ...(a.rejectReason ? { rejectReason: a.rejectReason } : {}) } : null
+      return ok<ExpertApplicationDetailReply>(c, { detail })
+    }),
+  )
+
+  app.post(
+    '/app/expert/application/create',
+    withUser(state, async (c, user) => {
+      const read = readApplication(await jsonBody(c))
+      if ('problem' in read) return fail(c, 400, read.problem)
+      const submitted = applications.submit(user.ID, read.fields)
+      if ('refused' in submitted) return fail(c, 400, submitted.refused)
+      return ok<ExpertApplicationCreateReply>(c, { status: applications.statusOf(user.ID) }, '申请提交成功，请等待审核')
+    }),
+  )
+
+  registerReviewControl(state)
+}
+
+/** An approved applicant becomes an expert under the profile he applied with. */
+function makeExpert(state: DemoState, a: Application) {
+  const book = expertBook(state)
+  const user = userStore(state).byId(a.userId)
+  if (!user || book.expert(user.ID)) return
+  book.addExpert(
+    user,
+    { expertName: a.fields.nickname, expertIntro: a.fields.introduction, tags: [], rankList: [], lotteries: [FOOTBALL_LOTTERY_ID], fans: 0 },
+    a.fields.avatar,
+  )
+}
+
+function registerReviewControl(state: DemoState) {
+  // {phone, approve, reason?}: decides the user's pending application
+  state.onControl('reviewExpertApplication', (cmd) => {
+    const user = userStore(state).byPhone(String(cmd.phone ?? ''))
+    if (!user) throw new Error(`no user with phone ${String(cmd.phone)}`)
+    const a = applicationBook(state).review(user.ID, cmd.approve === true, cmd.reason === undefined ? '' : String(cmd.reason))
+    if (a.status === ApplicationStatus.Approved) makeExpert(state, a)
+    return { ok: true, status: a.status }
+  })
+}
