@@ -2,7 +2,7 @@
 import { DEMO_PASSWORD, DEMO_TRADE_PASSWORD } from '../seed.ts'
 import type { DemoState } from '../state.ts'
 import { userStore } from '../users.ts'
-import { applicationBook } from './book.ts'
+import { expertApplications } from '../account/expert-application.ts'
 
 export const REJECTED_APPLICANT_PHONE = '13800000004'
 
@@ -13,7 +13,7 @@ export function seedRejectedApplicant(state: DemoState, now = Date.now()) {
   const user =
     users.byPhone(REJECTED_APPLICANT_PHONE) ??
     users.create({ phone: REJECTED_APPLICANT_PHONE, nickname: '申请未通过', money1: 30, password: DEMO_PASSWORD, tradePassword: DEMO_TRADE_PASSWORD })
-  const book = applicationBook(state)
+  const book = expertApplications(state)
   const applied = book.submit(
     user.ID,
     {

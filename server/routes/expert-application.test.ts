@@ -41,7 +41,7 @@ describe('expert application', () => {
   it('goes from none to pending, refuses a second one, and takes a new one only after a rejection', async () => {
     const { newUser } = server()
     const u = newUser()
-    expect(await u.status()).toEqual({ hasApplication: false })
+    expect(await u.status()).toEqual({ hasApplication: false, status: null })
     expect(await u.detail()).toBeNull()
 
     const first = await u.apply(FULL_APPLICATION)
@@ -86,7 +86,7 @@ describe('expert application', () => {
     const u = server().newUser()
     const reply = await u.apply({ ...FULL_APPLICATION, ...change })
     expect(reply).toMatchObject({ code: 400, msg })
-    expect(await u.status()).toEqual({ hasApplication: false })
+    expect(await u.status()).toEqual({ hasApplication: false, status: null })
   })
 
   it('keeps the optional fields only when they are given', async () => {

@@ -1,12 +1,8 @@
-import type {
-  ExpertApplicationCreateReply,
-  ExpertApplicationDetailReply,
-  ExpertApplicationStatusReply,
-} from '../../src/api/replies/expert-application.ts'
+import type { ExpertApplicationCreateReply, ExpertApplicationDetailReply } from '../../src/api/replies/expert-application.ts'
 import { fail, ok } from '../envelope.ts'
 import { expertBook } from '../experts/book.ts'
 import { FOOTBALL_LOTTERY_ID } from '../data-products/score-matches.ts'
-import { applicationBook, ApplicationStatus, type Application } from '../expert-application/book.ts'
+import { expertApplications, ApplicationStatus, type Application } from '../account/expert-application.ts'
 import { seedRejectedApplicant } from '../expert-application/demo-applicant.ts'
 import { readApplication } from '../expert-application/fields.ts'
 import type { DemoState } from '../state.ts'
@@ -14,21 +10,16 @@ import { userStore, withUser } from '../users.ts'
 import { jsonBody } from './auth.ts'
 import type { RouteModule } from './index.ts'
 
-/** The expert application: its status, the latest one in full, and a new one. */
+/** The expert application in full and a new one; the account routes answer its status. */
 export const expertApplicationRoutes: RouteModule = (app, state) => {
-  const applications = applicationBook(state)
+  const applications = expertApplications(state)
   seedRejectedApplicant(state)
-
-  app.get(
-    '/app/expert/application/status',
-    withUser(state, (c, user) => ok<ExpertApplicationStatusReply>(c, { status: applications.statusOf(user.ID) })),
-  )
 
   app.get(
     '/app/expert/application/detail',
     withUser(state, (c, user) => {
       const a = applications.latest(user.ID)
-      const detail = a ? { ...a.fields, status: a.status, ...(a.rejectReason ? { rejectReason: a.rejectReason } : {}) } : null
+      const detail = a ? { ...(a.fields ?? {}), status: a.status, ...(a.rejectReason ? { rejectReason: a.rejectReason } : {}) } : null
       return ok<ExpertApplicationDetailReply>(c, { detail })
     }),
   )
@@ -48,9 +39,10 @@ export const expertApplicationRoutes: RouteModule = (app, state) => {
 }
 
 /** An approved applicant becomes an expert under the profile he applied with. */
-function makeExpert(state: DemoState, a: Application) {
+function makeExpert(state: DemoState, userId: number, a: Application) {
+  if (!a.fields) return
   const book = expertBook(state)
-  const user = userStore(state).byId(a.userId)
+  const user = userStore(state).byId(userId)
   if (!user || book.expert(user.ID)) return
   book.addExpert(
     user,
@@ -64,8 +56,8 @@ function registerReviewControl(state: DemoState) {
   state.onControl('reviewExpertApplication', (cmd) => {
     const user = userStore(state).byPhone(String(cmd.phone ?? ''))
     if (!user) throw new Error(`no user with phone ${String(cmd.phone)}`)
-    const a = applicationBook(state).review(user.ID, cmd.approve === true, cmd.reason === undefined ? '' : String(cmd.reason))
-    if (a.status === ApplicationStatus.Approved) makeExpert(state, a)
+    const a = expertApplications(state).review(user.ID, cmd.approve === true, cmd.reason === undefined ? '' : String(cmd.reason))
+    if (a.status === ApplicationStatus.Approved) makeExpert(state, user.ID, a)
     return { ok: true, status: a.status }
   })
 }

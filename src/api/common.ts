@@ -21,6 +21,7 @@ import type {
   DetalSituationReply,
   ScoreListReply,
 } from './replies/matches'
+import type { ExpertsSearchHotListReply } from './replies/expert-search'
 
 export { BizType, footballLotteryId, basketballLotteryId, buildEnv, sharedImages } from './constants'
 export type { ReplyEnvelope, RequestOptions } from './request'
@@ -109,7 +110,7 @@ export const checkFirstScheme = passGet<CheckFirstSchemeReply>('/app/user/checkF
 export const getActivitys = passGet<Undeclared>('/app/activitys')
 export const getIndexData = passGet<Undeclared>('/app/indexData')
 export const getExpertsList = passGet<Undeclared>('/app/expertsList')
-export const getExpertsSearchHotList = passGet<Undeclared>('/app/experts/searchHotList')
+export const getExpertsSearchHotList = passGet<ExpertsSearchHotListReply>('/app/experts/searchHotList')
 
 /** POST /app/followOrCancel with the body the follow rule builds. */
 export function followOrCancel(body: FollowBody) {

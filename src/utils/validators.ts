@@ -34,3 +34,8 @@ export function validateLoginPassword(password: string, confirmation: string, co
   if (problem) toast(problem)
   return problem === null
 }
+
+/** An 11-digit text as its first 3 digits, "****" and its last 4; anything else unchanged. */
+export function maskPhoneMiddle(text: string): string {
+  return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
+}

@@ -1,4 +1,5 @@
-/** Replies of the expert application. */
+/** Replies of the expert application; its status is an account reply. */
+import type { ExpertApplicationStatus } from './account'
 
 /** What an application carries, under the names the server takes. */
 export type ExpertApplicationFields = {
@@ -19,23 +20,10 @@ export type ExpertApplicationFields = {
   proofImages?: string[]
 }
 
-/** `ExpertApplicationStatus`: 0 under review, 1 approved, 2 rejected. */
-export type ExpertApplicationStatusValue = number
-
-/** `status` of `/app/expert/application/status`. */
-export type ExpertApplicationStatus = {
-  hasApplication: boolean
-  status?: ExpertApplicationStatusValue
-}
-
-/** `data` of GET `/app/expert/application/status`. */
-export type ExpertApplicationStatusReply = {
-  status: ExpertApplicationStatus
-}
-
 /** The latest application with its review. */
 export type ExpertApplicationDetail = Partial<ExpertApplicationFields> & {
-  status?: ExpertApplicationStatusValue
+  /** 0 under review, 1 approved, 2 rejected */
+  status?: number
   /** why it was rejected */
   rejectReason?: string
 }
