@@ -1,5 +1,5 @@
 /** The demo account whose expert application was turned down: it applies again from its old one. */
-import { DEMO_PASSWORD, DEMO_TRADE_PASSWORD } from '../seed.ts'
+import { expertSecrets } from '../experts/book.ts'
 import type { DemoState } from '../state.ts'
 import { userStore } from '../users.ts'
 import { expertApplications } from '../account/expert-application.ts'
@@ -12,7 +12,7 @@ export function seedRejectedApplicant(state: DemoState, now = Date.now()) {
   const users = userStore(state)
   const user =
     users.byPhone(REJECTED_APPLICANT_PHONE) ??
-    users.create({ phone: REJECTED_APPLICANT_PHONE, nickname: '申请未通过', money1: 30, password: DEMO_PASSWORD, tradePassword: DEMO_TRADE_PASSWORD })
+    Object.assign(users.create({ phone: REJECTED_APPLICANT_PHONE, nickname: '申请未通过', money1: 30 }), expertSecrets())
   const book = expertApplications(state)
   const applied = book.submit(
     user.ID,

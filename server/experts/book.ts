@@ -249,9 +249,10 @@ export function latestMatchesFirst(a: PlanMatch[], b: PlanMatch[]): number {
 
 const books = new WeakMap<DemoState, ExpertBook>()
 
-// The experts share the demo passwords; hashing them once keeps a new server quick to start.
+// The experts (and the other seeded accounts that want it) share the demo passwords; hashing them
+// once keeps a new server quick to start.
 let secrets: Pick<DemoUser, 'passwordHash' | 'tradePasswordHash'> | null = null
-const expertSecrets = () => (secrets ??= { passwordHash: hashSecret(DEMO_PASSWORD), tradePasswordHash: hashSecret(DEMO_TRADE_PASSWORD) })
+export const expertSecrets = () => (secrets ??= { passwordHash: hashSecret(DEMO_PASSWORD), tradePasswordHash: hashSecret(DEMO_TRADE_PASSWORD) })
 
 export const avatarOf = (index: number) => `/static/experts/avatar-${String(index + 1).padStart(2, '0')}.png`
 

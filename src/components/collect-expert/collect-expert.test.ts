@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ getFollowExperts: vi.fn() }))
 vi.mock('@/api/expert-search', () => api)
 
 import { getCurrentPages, navigateTo } from '@/platform'
-import { startApp } from '@/test-utils/page-harness'
+import { settlePage, startApp } from '@/test-utils/page-harness'
 import CollectPage from '@/expert-pages/collect/index.vue'
 
 const HOME = 'pages/tabbar/home'
@@ -18,9 +17,7 @@ const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const entry = (uid: number, expertName: string, more: Record<string, unknown> = {}) => ({ experts: { uid, expertName, continuousRed: 0, returnRate: 0, tags: [], grade: [], sellingCount: 0, ...more } })
 
 let app: Awaited<ReturnType<typeof startApp>>
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
+const settle = () => settlePage()
 const top = () => app.top()
 const rows = () => top().findAll('[data-testid="followed-expert"]')
 const tab = (name: string) => top().findAll('.collect-expert__tab').find((t) => t.text() === name)!

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as unknown[][])
@@ -9,7 +8,7 @@ vi.mock('@/utils/toast', () => ({ toast: (...args: unknown[]) => toasts.push(arg
 vi.mock('@/api/expert-search', () => api)
 
 import { getCurrentPages, navigateTo } from '@/platform'
-import { startApp } from '@/test-utils/page-harness'
+import { settlePage, startApp } from '@/test-utils/page-harness'
 import SearchPage from './index.vue'
 
 const HOME = 'pages/tabbar/home'
@@ -19,9 +18,7 @@ const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const row = (expertName: string, grade: number[] = []) => ({ uid: expertName, expertName, sellSchemes: 2, zqAchievement: { accuracy: 60, grade } })
 
 let app: Awaited<ReturnType<typeof startApp>>
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
+const settle = () => settlePage()
 const top = () => app.top()
 const names = () => top().findAll('.search-card__name').map((n) => n.text())
 const keywords = () => api.searchExperts.mock.calls.map(([p]) => p)

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as unknown[][])
@@ -16,7 +15,7 @@ vi.mock('@/platform/dialogs', () => ({
 
 import { getCurrentPages, navigateTo, setNativeBridge, type ChosenImage, type NativeBridge } from '@/platform'
 import { useBasicStore } from '@/store'
-import { startApp } from '@/test-utils/page-harness'
+import { settlePage, startApp } from '@/test-utils/page-harness'
 import { useDemoServer } from '@/test-utils/demo-server'
 import BecomeExpert from './become-expert.vue'
 import Invitation from '../invitation/index.vue'
@@ -33,9 +32,7 @@ let app: Awaited<ReturnType<typeof startApp>>
 /** What the picker hands back next, and the counts it was asked for. */
 const picker = { next: [] as ChosenImage[][], asked: [] as number[] }
 
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
+const settle = () => settlePage()
 const top = () => app.top()
 const routes = () => getCurrentPages().map((p) => p.route)
 const byTest = (id: string) => top().find(`[data-testid="${id}"]`)
@@ -64,6 +61,19 @@ async function tap(id: string) {
 async function enter(field: string, text: string) {
   prompts.answers.push({ confirm: true, content: text })
   await tap(`row-${field}`)
+}
+
+/** Applies once through the form, which then leaves for the my tab. */
+async function applyOnce() {
+  await open(`/${FORM}`)
+  await fillEverything()
+  vi.useFakeTimers()
+  await button('提交申请').trigger('click')
+  await settle()
+  vi.advanceTimersByTime(2000)
+  await settle()
+  vi.useRealTimers()
+  expect(routes()).toEqual([MY])
 }
 
 async function fillEverything() {
@@ -127,13 +137,8 @@ describe('filling the form at start', () => {
 
   it('starts a reapplication from the earlier application', async () => {
     const made = signIn()
-    await open(`/${FORM}`)
-    await fillEverything()
-    await button('提交申请').trigger('click')
-    await settle()
+    await applyOnce()
     demo.control({ action: 'reviewExpertApplication', phone: made.phone, approve: false })
-    app.stop()
-    app = await startApp({ [MY]: Blank, [INVITATION]: Invitation, [FORM]: BecomeExpert }, MY)
     await open(`/${FORM}?status=2`)
     expect(byTest('row-realName').text()).toContain('王五')
     expect(byTest('row-openingBank').text()).toContain('招商银行')
@@ -220,13 +225,7 @@ describe('submitting', () => {
 
   it('shows the refusal of a second application in its own words and keeps the form', async () => {
     signIn()
-    await open(`/${FORM}`)
-    await fillEverything()
-    await button('提交申请').trigger('click')
-    await settle()
-    toasts.length = 0
-    app.stop()
-    app = await startApp({ [MY]: Blank, [FORM]: BecomeExpert }, MY)
+    await applyOnce()
     await open(`/${FORM}`)
     await fillEverything()
     toasts.length = 0

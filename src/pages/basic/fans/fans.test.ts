@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ getMyFans: vi.fn() }))
 vi.mock('@/api/fans', () => api)
 
 import { getCurrentPages, navigateTo } from '@/platform'
-import { startApp } from '@/test-utils/page-harness'
+import { settlePage, startApp } from '@/test-utils/page-harness'
 import Fans from './fans.vue'
 
 const HOME = 'pages/tabbar/home'
@@ -18,9 +17,7 @@ const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const fans = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ ID: from + i, userName: i === 0 ? '13812345678' : `球迷${from + i}` }))
 
 let app: Awaited<ReturnType<typeof startApp>>
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
+const settle = () => settlePage()
 const top = () => app.top()
 const count = () => top().find('.fans__count').text().replace(/\s+/g, '')
 
