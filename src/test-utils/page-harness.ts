@@ -1,6 +1,5 @@
 import { defineComponent, h, type Component, type Slots } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { vi } from 'vitest'
 import { configureRouter, PageHost, resetRouter, startRouter } from '@/platform'
 import CommonPage from '@/components/common-page/common-page.vue'
 
@@ -34,17 +33,5 @@ export async function startApp(pages: Record<string, Component>, entry = 'pages/
       resetRouter()
       host.unmount()
     },
-  }
-}
-
-/**
- * Lets pending replies, page moves and renders finish: promise turns with a short real pause
- * between them (a busy machine needs the pauses), or with due fake timers while those are on.
- */
-export async function settlePage(turns = 10) {
-  for (let i = 0; i < turns; i++) {
-    await flushPromises()
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise((r) => setTimeout(r, 1))
   }
 }

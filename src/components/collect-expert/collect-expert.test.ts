@@ -6,7 +6,8 @@ const api = vi.hoisted(() => ({ getFollowExperts: vi.fn() }))
 vi.mock('@/api/expert-search', () => api)
 
 import { getCurrentPages, navigateTo } from '@/platform'
-import { settlePage, startApp } from '@/test-utils/page-harness'
+import { startApp } from '@/test-utils/page-harness'
+import { settled } from '@/test-utils/demo-server'
 import CollectPage from '@/expert-pages/collect/index.vue'
 
 const HOME = 'pages/tabbar/home'
@@ -17,7 +18,7 @@ const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const entry = (uid: number, expertName: string, more: Record<string, unknown> = {}) => ({ experts: { uid, expertName, continuousRed: 0, returnRate: 0, tags: [], grade: [], sellingCount: 0, ...more } })
 
 let app: Awaited<ReturnType<typeof startApp>>
-const settle = () => settlePage()
+const settle = () => settled()
 const top = () => app.top()
 const rows = () => top().findAll('[data-testid="followed-expert"]')
 const tab = (name: string) => top().findAll('.collect-expert__tab').find((t) => t.text() === name)!

@@ -8,7 +8,8 @@ vi.mock('@/utils/toast', () => ({ toast: (...args: unknown[]) => toasts.push(arg
 vi.mock('@/api/expert-search', () => api)
 
 import { getCurrentPages, navigateTo } from '@/platform'
-import { settlePage, startApp } from '@/test-utils/page-harness'
+import { startApp } from '@/test-utils/page-harness'
+import { settled } from '@/test-utils/demo-server'
 import SearchPage from './index.vue'
 
 const HOME = 'pages/tabbar/home'
@@ -18,7 +19,7 @@ const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const row = (expertName: string, grade: number[] = []) => ({ uid: expertName, expertName, sellSchemes: 2, zqAchievement: { accuracy: 60, grade } })
 
 let app: Awaited<ReturnType<typeof startApp>>
-const settle = () => settlePage()
+const settle = () => settled()
 const top = () => app.top()
 const names = () => top().findAll('.search-card__name').map((n) => n.text())
 const keywords = () => api.searchExperts.mock.calls.map(([p]) => p)

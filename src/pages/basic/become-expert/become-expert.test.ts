@@ -15,8 +15,8 @@ vi.mock('@/platform/dialogs', () => ({
 
 import { getCurrentPages, navigateTo, setNativeBridge, type ChosenImage, type NativeBridge } from '@/platform'
 import { useBasicStore } from '@/store'
-import { settlePage, startApp } from '@/test-utils/page-harness'
-import { useDemoServer } from '@/test-utils/demo-server'
+import { startApp } from '@/test-utils/page-harness'
+import { settled, useDemoServer } from '@/test-utils/demo-server'
 import BecomeExpert from './become-expert.vue'
 import Invitation from '../invitation/index.vue'
 
@@ -32,7 +32,7 @@ let app: Awaited<ReturnType<typeof startApp>>
 /** What the picker hands back next, and the counts it was asked for. */
 const picker = { next: [] as ChosenImage[][], asked: [] as number[] }
 
-const settle = () => settlePage()
+const settle = () => settled()
 const top = () => app.top()
 const routes = () => getCurrentPages().map((p) => p.route)
 const byTest = (id: string) => top().find(`[data-testid="${id}"]`)

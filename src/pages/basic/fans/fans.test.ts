@@ -6,7 +6,8 @@ const api = vi.hoisted(() => ({ getMyFans: vi.fn() }))
 vi.mock('@/api/fans', () => api)
 
 import { getCurrentPages, navigateTo } from '@/platform'
-import { settlePage, startApp } from '@/test-utils/page-harness'
+import { startApp } from '@/test-utils/page-harness'
+import { settled } from '@/test-utils/demo-server'
 import Fans from './fans.vue'
 
 const HOME = 'pages/tabbar/home'
@@ -17,7 +18,7 @@ const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const fans = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ ID: from + i, userName: i === 0 ? '13812345678' : `球迷${from + i}` }))
 
 let app: Awaited<ReturnType<typeof startApp>>
-const settle = () => settlePage()
+const settle = () => settled()
 const top = () => app.top()
 const count = () => top().find('.fans__count').text().replace(/\s+/g, '')
 
