@@ -21,7 +21,7 @@ let app: Awaited<ReturnType<typeof startApp>>
 const settle = () => settled()
 const top = () => app.top()
 const rows = () => top().findAll('[data-testid="followed-expert"]')
-const tab = (name: string) => top().findAll('.collect-expert__tab').find((t) => t.text() === name)!
+const tab = (name: string) => top().findAll('.collect-expert__tabs .tab-row__tab').find((t) => t.text() === name)!
 
 async function open() {
   await navigateTo({ url: `/${COLLECT}` })
@@ -43,7 +43,7 @@ describe('followed experts', () => {
       ok({ list: [entry(11, '陈志远', { continuousRed: 8, returnRate: 35, tags: ['英超'], grade: [1, 0, 2, 1], sellingCount: 5 }), entry(12, '林晓峰', { tags: ['西甲'] })] }),
     )
     await open()
-    expect(top().find('.collect-tabs__tab').text()).toBe('专家')
+    expect(top().find('.collect-tabs .tab-row__tab').text()).toBe('专家')
     const [chen, lin] = rows()
     expect(chen.findAll('.chip').map((c) => c.text().replace(/\s+/g, ''))).toEqual(['8连红', '周回报率35%', '英超'])
     expect(chen.findAll('.dot').map((d) => d.classes('dot--hit'))).toEqual([true, false, false, true])
@@ -58,7 +58,7 @@ describe('followed experts', () => {
     await settle()
     expect(api.getFollowExperts.mock.calls.at(-1)![0]).toEqual({ lotteryID: 73, pageNum: 1, pageSize: 10 })
     expect(rows().map((r) => r.find('.followed-row__name').text())).toEqual(['郑凯文'])
-    expect(tab('篮球专家').classes()).toContain('is-active')
+    expect(tab('篮球专家').classes()).toContain('is-on')
   })
 
   it('drops a football reply that comes after the switch to basketball', async () => {
