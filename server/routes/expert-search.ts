@@ -4,21 +4,11 @@ import { BASKETBALL_LOTTERY_ID, FOOTBALL_LOTTERY_ID } from '../data-products/sco
 import { fail, ok } from '../envelope.ts'
 import { expertBook, type Expert, type ExpertBook } from '../experts/book.ts'
 import { expertProfileView } from '../experts/views.ts'
+import { pageOf } from '../paging.ts'
 import { optionalUser, withUser } from '../users.ts'
 import type { RouteModule } from './index.ts'
 
 export const HOT_SEARCH_WORDS = ['陈志远', '英超', 'NBA', '冷门', '郑凯文', '稳胆', '西甲', 'CBA']
-
-const positive = (v: string | undefined, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-function pageOf<T>(all: T[], pageNumText: string | undefined, pageSizeText: string | undefined) {
-  const pageNum = positive(pageNumText, 1)
-  const pageSize = Math.min(positive(pageSizeText, 10), 50)
-  return { list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length }
-}
 
 /** An expert writes for a sport when that sport is his main one or he has a plan of it. */
 const writesFor = (book: ExpertBook, e: Expert, lotteryId: number) => e.lotteryId === lotteryId || book.plansOf(e.uid, lotteryId).length > 0
