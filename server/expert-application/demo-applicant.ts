@@ -4,7 +4,7 @@ import type { DemoState } from '../state.ts'
 import { userStore } from '../users.ts'
 import { expertApplications } from '../account/expert-application.ts'
 
-export const REJECTED_APPLICANT_PHONE = '13800000004'
+export const REJECTED_APPLICANT_PHONE = '13800000005'
 
 const DAY_MS = 86400_000
 

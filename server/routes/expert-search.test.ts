@@ -17,7 +17,7 @@ const names = (list: Array<{ expertName?: string; experts?: { expertName?: strin
 
 describe('expert search', () => {
   it('finds experts by a part of the name or a tag, and everyone for an empty keyword, page by page', async () => {
-    const { get } = server()
+    const { get, book } = server()
     const search = async (keyword: string, pageNum = 1) =>
       (await get(`/app/experts/search?keyword=${encodeURIComponent(keyword)}&pageNum=${pageNum}&pageSize=10`)).data
     expect(names((await search('远')).list)).toEqual(['陈志远', '吴思远'])
@@ -25,8 +25,8 @@ describe('expert search', () => {
     expect((await search('没有这个人')).list).toEqual([])
     const first = await search('')
     const second = await search('', 2)
-    expect(first.total).toBe(EXPERT_SEEDS.length)
-    expect([...names(first.list), ...names(second.list)]).toEqual(EXPERT_SEEDS.map((s) => s.expertName))
+    expect(first.total).toBe(book.experts().length)
+    expect([...names(first.list), ...names(second.list)]).toEqual(book.experts().map((e) => e.expertName))
   })
 
   it('sends the number of plans on sale, the football record, and the basketball one only for who writes it', async () => {
