@@ -2,14 +2,24 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import { routePreload } from './build/route-preload.ts'
 import { demoServerPlugin } from './server/vite-plugin.ts'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), demoServerPlugin({ testControls: mode !== 'production' || process.env.DEMO_TEST_CONTROLS === '1' })],
+  plugins: [
+    vue(),
+    demoServerPlugin({ testControls: mode !== 'production' || process.env.DEMO_TEST_CONTROLS === '1' }),
+    // the folders of the route table's pages, and its entry page
+    routePreload({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), roots: ['pages', 'home-pages', 'expert-pages'], entryRoute: 'pages/tabbar/home' }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The translator runs in composition mode on messages that are functions (src/i18n): its legacy
   // API, its template components and its message compiler stay out of the bundle.
+  // Every component here and in Vant is written with `setup`: Vue's options API stays out too.
   define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     __VUE_I18N_LEGACY_API__: 'false',
     __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',

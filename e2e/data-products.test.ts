@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callCount, newTestClient, plantFault, signIn } from './support/session'
+import { callCount, newTestClient, plantFault, signIn, stateControl } from './support/session'
 import { expectToast, recordToasts } from './support/toasts'
 
 const TRADE_PASSWORD = '246810'
@@ -154,4 +154,18 @@ test('a signed-in user whose user load fails is not shown as signed out, and a s
   await expect(cards(page).first()).toBeVisible()
   await expect(topView(page).locator('[data-test="kill-odds"]').first()).toContainText('买量比')
   await expect(topView(page).getByText('登录后可查看比赛杀号结果')).toHaveCount(0)
+})
+
+test("a subscriber's schedule asks the list once, for the day range, with cards as tall as locked ones", async ({ page }) => {
+  const user = await signIn(page, undefined, { subscriptions: [{ bizType: 1, endTime: nowSec() + 3 * DAY }] })
+  await page.goto('/#/home-pages/football/schedule')
+  await expect(topView(page).locator('[data-test="kill-banner"]').first()).toBeVisible()
+  await expect.poll(() => callCount(page, '/app/killPrediction/dates')).toBe(1)
+  expect(await callCount(page, '/app/killPrediction/list')).toBe(1)
+  const open = (await cards(page).first().boundingBox())!.height
+
+  await stateControl(page, 'updateUser', { phone: user.phone, subscriptions: [] })
+  await page.reload()
+  await expect(cards(page).first()).toContainText('点击解锁比赛杀号结果')
+  expect((await cards(page).first().boundingBox())!.height).toBeCloseTo(open, 0)
 })

@@ -1,23 +1,36 @@
-// First-screen figures: gzip bytes of the JS and CSS that the home tab loads, and the time from
-// navigation to the home tab bar painted in Chromium with the CPU slowed 4×; then the score tab with
-// a day of 1,000 matches: its first screen, the time from the list's reply to its rows painted, and
-// the longest tasks while it renders and while the day is scrolled through. Prints, judges nothing.
+// The first screens as a phone meets them: an Android phone's browser (its identity, touch and
+// size, so the update offer that every Android user gets opens too), the CPU 4× slower and a slow
+// 4G line, every load cold. In the same run it loads the floors: a plain page with the home tab's
+// text, and a static copy of the kill-prediction schedule (the same markup and styles, no script).
+// Prints each figure beside its budget; times are medians over the runs. Then the score tab with a
+// day of 1,000 matches: its first screen, the time from the list's reply to its rows painted, and
+// the longest tasks while it renders and while the day is scrolled through.
 //
-//   npm run bench                 build into dist-bench/, serve it, measure
+//   npm run bench                      build into dist-bench/, serve it with the demo server, measure
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse dist-bench/
-//   BENCH_RUNS=9 npm run bench    number of timed loads (default 7)
+//   BENCH_RUNS=9 npm run bench         loads per screen (default 5)
 import { spawn, execSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
-import { chromium } from '@playwright/test'
+import { chromium, devices } from '@playwright/test'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = 'dist-bench'
-const runs = Number(process.env.BENCH_RUNS ?? 7)
+const runs = Number(process.env.BENCH_RUNS ?? 5)
 const vite = path.join(root, 'node_modules/vite/bin/vite.js')
+
+const PHONE = devices['Pixel 7']
+const CPU_SLOWDOWN = 4
+// slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const SUBSCRIBER = { phone: '13800000003', password: 'demo1234' }
+const SCHEDULE = '/#/home-pages/football/schedule'
+const HOME = '/'
+
+const BUDGET = { js: 80 * 1024, css: 25 * 1024, cls: 0, homeRatio: 1.5, scheduleRatio: 2 }
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -39,8 +52,7 @@ async function waitForServer(url, child) {
   for (let i = 0; i < 150; i++) {
     if (child.exitCode !== null) throw new Error('vite preview exited early')
     try {
-      const res = await fetch(url)
-      if (res.ok) return
+      if ((await fetch(url)).ok) return
     } catch {
       // not up yet
     }
@@ -54,18 +66,177 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2)
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
+const ms = (n) => `${Math.round(n)} ms`
 
-// Marks the moment the tab bar is in the document and a frame with it has been painted.
-function markTabbarPainted() {
-  const done = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__benchTabbarPainted = performance.now())))
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('.common-tabbar')) {
-      observer.disconnect()
-      done()
+// Runs in the page before anything else: keeps the paint, LCP and layout-shift entries.
+function observePaints() {
+  const seen = (window.__bench = { lcp: 0, lcpNode: '', cls: 0 })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      seen.lcp = e.startTime
+      seen.lcpNode = e.element ? `${e.element.tagName.toLowerCase()}.${[...e.element.classList].join('.')}` : e.url
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) seen.cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
+  // The update offer fades in, and a faded picture is no candidate for LCP: time it apart.
+  const watch = () => {
+    const popup = document.querySelector('.update-popup')
+    const img = popup?.querySelector('img')
+    if (popup && img?.complete && img.naturalWidth && getComputedStyle(popup).display !== 'none') seen.offer = performance.now()
+    else requestAnimationFrame(watch)
+  }
+  seen.offer = null
+  requestAnimationFrame(watch)
+}
+
+async function signInSubscriber(base) {
+  const res = await fetch(`${base}/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginType: 'password', ...SUBSCRIBER }),
+  })
+  const reply = await res.json()
+  if (reply.code !== 200) throw new Error(`sign-in of ${SUBSCRIBER.phone} failed: ${reply.msg}`)
+  return reply.data
+}
+
+async function storeSession(ctx, session) {
+  await ctx.addInitScript((s) => {
+    localStorage.setItem('token', JSON.stringify(s.token))
+    localStorage.setItem('refreshToken', JSON.stringify(s.refreshToken))
+    localStorage.setItem('userProfile', JSON.stringify(s.userInfo))
+  }, session)
+}
+
+/** Waits until nothing has been fetched for `quietMs` (at most `capMs`). */
+async function networkQuiet(page, quietMs = 1200, capMs = 30_000) {
+  let last = Date.now()
+  const bump = () => (last = Date.now())
+  page.on('request', bump)
+  page.on('requestfinished', bump)
+  const start = Date.now()
+  while (Date.now() - last < quietMs && Date.now() - start < capMs) await page.waitForTimeout(100)
+  page.off('request', bump)
+  page.off('requestfinished', bump)
+}
+
+/** One cold load under the phone's conditions. */
+async function measure(browser, url, { session, ready } = {}) {
+  const ctx = await browser.newContext({ ...PHONE })
+  if (session) await storeSession(ctx, await session())
+  await ctx.addInitScript(observePaints)
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
+  if (ready) await page.locator(ready).first().waitFor({ timeout: 60_000 })
+  await networkQuiet(page)
+  // late shifts: a reply that lands after the rows
+  await page.waitForTimeout(1000)
+  const figures = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+    const resources = performance.getEntriesByType('resource')
+    const before = resources.filter((r) => r.responseEnd <= fcp)
+    const bytes = (list, ext) => list.filter((r) => new URL(r.name).pathname.endsWith(ext)).reduce((n, r) => n + r.encodedBodySize, 0)
+    return {
+      fcp,
+      lcp: window.__bench.lcp,
+      lcpNode: window.__bench.lcpNode,
+      offer: window.__bench.offer,
+      cls: window.__bench.cls,
+      js: bytes(before, '.js'),
+      css: bytes(before, '.css'),
+      requestsBeforePaint: before.length + 1,
+      requests: resources.length + 1,
     }
   })
-  observer.observe(document, { childList: true, subtree: true })
+  await ctx.close()
+  return figures
+}
+
+/** The medians of a page's loads (CLS: the worst). */
+function summarise(all) {
+  const pick = (k) => median(all.map((f) => f[k]))
+  return {
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    cls: Math.max(...all.map((f) => f.cls)),
+    js: pick('js'),
+    css: pick('css'),
+    requestsBeforePaint: pick('requestsBeforePaint'),
+    requests: pick('requests'),
+    lcpNode: all.at(-1).lcpNode,
+    offer: all.every((f) => f.offer !== null) ? pick('offer') : null,
+  }
+}
+
+/** One load of each page, uncounted, then the pages in turn, run after run, so that drift hits all alike. */
+async function measureAll(browser, pages) {
+  for (const p of pages) await measure(browser, p.url, p.options)
+  const loads = pages.map(() => [])
+  for (let i = 0; i < runs; i++) for (const [k, p] of pages.entries()) loads[k].push(await measure(browser, p.url, p.options))
+  return loads.map(summarise)
+}
+
+/** The floors, drawn from the app as it stands: its text alone, and its markup without script. */
+async function writeFloors(browser, base) {
+  const folder = path.join(root, outDir, '__bench')
+  mkdirSync(folder, { recursive: true })
+  const viewport = '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover" />'
+
+  const ctx = await browser.newContext({ ...PHONE })
+  const page = await ctx.newPage()
+  await page.goto(`${base}${HOME}`)
+  await page.locator('.common-tabbar').waitFor()
+  await networkQuiet(page, 800)
+  const homeText = await page.evaluate(() => document.body.innerText)
+  await ctx.close()
+  const escaped = homeText.replace(/&/g, '&amp;').replace(/</g, '&lt;')
+  writeFileSync(
+    path.join(folder, 'home-floor.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />${viewport}<title>floor</title></head><body style="margin:0;font:14px/1.5 sans-serif"><div style="white-space:pre-wrap;padding:12px">${escaped}</div></body></html>`,
+  )
+
+  const sctx = await browser.newContext({ ...PHONE })
+  await storeSession(sctx, await signInSubscriber(base))
+  const spage = await sctx.newPage()
+  await spage.goto(`${base}${SCHEDULE}`)
+  await spage.locator('.kill-card').first().waitFor()
+  await networkQuiet(spage, 800)
+  const markup = await spage.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true)
+    for (const el of doc.querySelectorAll('script, link[rel="modulepreload"]')) el.remove()
+    return `<!doctype html>${doc.outerHTML}`
+  })
+  await sctx.close()
+  writeFileSync(path.join(folder, 'schedule-static.html'), markup)
+}
+
+function row(label, value, budget, ok) {
+  const mark = ok === undefined ? '' : ok ? 'ok' : 'OVER'
+  return `  ${label.padEnd(30)} ${String(value).padStart(12)}   ${budget ? `budget ${budget}`.padEnd(20) : ''.padEnd(20)} ${mark}`
+}
+
+function report(title, f, floor, ratioBudget, floorName) {
+  const ratio = f.lcp / floor.lcp
+  console.log(`\n${title}`)
+  console.log(row('JS before first paint (gzip)', kib(f.js), `≤ ${kib(BUDGET.js)}`, f.js <= BUDGET.js))
+  console.log(row('CSS before first paint (gzip)', kib(f.css), `≤ ${kib(BUDGET.css)}`, f.css <= BUDGET.css))
+  console.log(row('requests before first paint', f.requestsBeforePaint))
+  console.log(row('requests in all', f.requests))
+  console.log(row('FCP', ms(f.fcp)))
+  console.log(row('LCP', ms(f.lcp)))
+  // CLS is judged as it is reported, to three places
+  const cls = Number(f.cls.toFixed(3))
+  console.log(row('CLS (worst run)', cls.toFixed(3), `= ${BUDGET.cls}`, cls <= BUDGET.cls))
+  console.log(row(`LCP ÷ ${floorName}`, `${ratio.toFixed(2)}x`, `≤ ${ratioBudget}x`, ratio <= ratioBudget))
+  console.log(`  ${'largest paint'.padEnd(30)} ${f.lcpNode}`)
+  if (f.offer !== null) console.log(row('update offer on screen', ms(f.offer)))
 }
 
 async function main() {
@@ -84,60 +255,21 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
     await waitForServer(`${base}/`, server)
+    await writeFloors(browser, base)
+    console.log(`${PHONE.userAgent}`)
+    console.log(`${PHONE.viewport.width}×${PHONE.viewport.height}, touch, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms, 1.6 Mbit/s), cold loads, median of ${runs}`)
 
-    // What the first screen loads, as the browser fetched it.
-    const assets = new Map()
-    {
-      const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-      const page = await ctx.newPage()
-      page.on('response', (res) => {
-        const url = new URL(res.url())
-        if (url.origin !== base) return
-        const kind = /\.css$/.test(url.pathname) ? 'css' : /\.m?js$/.test(url.pathname) ? 'js' : null
-        if (kind) assets.set(url.pathname, kind)
-      })
-      await page.goto(`${base}/`)
-      await page.locator('.common-tabbar').waitFor()
-      await page.waitForLoadState('networkidle')
-      await ctx.close()
-    }
-    const totals = { js: { raw: 0, gzip: 0, files: 0 }, css: { raw: 0, gzip: 0, files: 0 } }
-    const rows = []
-    for (const [file, kind] of assets) {
-      const body = readFileSync(path.join(root, outDir, decodeURIComponent(file)))
-      const gz = gzipSync(body, { level: 9 }).length
-      totals[kind].raw += body.length
-      totals[kind].gzip += gz
-      totals[kind].files += 1
-      rows.push({ file, kind, raw: body.length, gz })
-    }
+    const [homeFloor, home, scheduleCopy, schedule] = await measureAll(browser, [
+      { url: `${base}/__bench/home-floor.html` },
+      { url: `${base}${HOME}`, options: { ready: '.common-tabbar' } },
+      { url: `${base}/__bench/schedule-static.html` },
+      { url: `${base}${SCHEDULE}`, options: { session: () => signInSubscriber(base), ready: '.kill-card' } },
+    ])
 
-    // Time to the home tab painted, fresh context each run, CPU slowed 4×.
-    const painted = []
-    const fcp = []
-    for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-      const page = await ctx.newPage()
-      const cdp = await ctx.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await page.addInitScript(markTabbarPainted)
-      await page.goto(`${base}/`)
-      await page.waitForFunction(() => typeof window.__benchTabbarPainted === 'number', null, { timeout: 60_000 })
-      painted.push(await page.evaluate(() => window.__benchTabbarPainted))
-      const f = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
-      if (f !== null) fcp.push(f)
-      await ctx.close()
-    }
-
-    console.log('\nFirst screen (home tab), files the browser fetched:')
-    for (const r of rows.sort((a, b) => b.gz - a.gz)) console.log(`  ${r.kind.padEnd(3)} ${kb(r.gz).padStart(10)} gzip  ${kb(r.raw).padStart(10)} raw  ${r.file}`)
-    for (const kind of ['js', 'css']) {
-      const t = totals[kind]
-      console.log(`${kind.toUpperCase().padEnd(3)} total: ${kb(t.gzip)} gzip (${t.gzip} bytes) in ${t.files} files, ${kb(t.raw)} raw`)
-    }
-    console.log(`\nNavigation to home tab bar painted, CPU 4× slower, ${runs} runs:`)
-    console.log(`  median ${median(painted).toFixed(0)} ms, min ${Math.min(...painted).toFixed(0)} ms, max ${Math.max(...painted).toFixed(0)} ms`)
-    if (fcp.length) console.log(`  first contentful paint: median ${median(fcp).toFixed(0)} ms`)
+    console.log(`\nfloor, a plain page with the home tab's text: FCP ${ms(homeFloor.fcp)}, LCP ${ms(homeFloor.lcp)}`)
+    console.log(`static copy of the schedule: FCP ${ms(scheduleCopy.fcp)}, LCP ${ms(scheduleCopy.lcp)}, CLS ${scheduleCopy.cls.toFixed(3)}`)
+    report('Home tab (a visitor on Android: the update offer opens)', home, homeFloor, BUDGET.homeRatio, 'floor')
+    report("Kill-prediction schedule (a subscriber's data)", schedule, scheduleCopy, BUDGET.scheduleRatio, 'static copy')
 
     await benchLongScoreList(browser, base)
   } finally {
@@ -250,7 +382,7 @@ async function benchLongScoreList(browser, base) {
   }
   const med = (key) => median(results.map((r) => r[key])).toFixed(0)
   console.log(`\nScore tab, today holding ${CROWD} football matches, CPU 4× slower, ${results.length} runs:`)
-  console.log(`  first screen: JS ${kb(totals.js)}, CSS ${kb(totals.css)} gzip in ${totals.files} files`)
+  console.log(`  first screen: JS ${kib(totals.js)}, CSS ${kib(totals.css)} gzip in ${totals.files} files`)
   console.log(`  first load, the app still starting: list reply to first rows painted median ${med('render')} ms, longest task meanwhile ${med('renderLongest')} ms`)
   console.log(`  the animated scroll to today: longest task median ${med('todayLongest')} ms`)
   console.log(`  a swipe of ${SWIPE.distance} px through the day: longest task median ${med('scrollLongest')} ms, tasks over 50 ms median ${med('scrollLongTasks')}`)

@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { faultMiddleware, FaultRegistry, clientIdOf, CLIENT_COOKIE } from './faults.ts'
 import { DemoState } from './state.ts'
 import { routeModules } from './routes/index.ts'
@@ -18,6 +19,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const app = new Hono()
   const state = new DemoState()
   const faults = new FaultRegistry()
+
+  // JSON replies go gzipped to a client that takes it, as a production server sends them.
+  app.use('*', compress({ contentTypeFilter: /^application\/json/ }))
 
   if (options.testControls) {
     app.use('*', faultMiddleware(faults))

@@ -2,8 +2,6 @@
  * The phone's native services behind one interface. The web build does what a browser can and
  * answers the rest with `NativeUnavailableError`, whose message a page can show as it is.
  */
-import { compressImage } from './image-compress'
-
 export class NativeUnavailableError extends Error {
   constructor(readonly feature: string) {
     super('当前设备不支持此功能')
@@ -140,7 +138,11 @@ export const webBridge: NativeBridge = {
     const picked = (await pickFiles('image/*', (options.count ?? 1) > 1, capture)).slice(0, options.count ?? 1)
     // A browser's picker offers no size choice: unless only the original is asked for, give the compressed one.
     const original = options.sizeType?.length === 1 && options.sizeType[0] === 'original'
-    const files = original ? picked : await Promise.all(picked.map((f) => compressImage(f)))
+    let files = picked
+    if (!original) {
+      const { compressImage } = await import('./image-compress')
+      files = await Promise.all(picked.map((f) => compressImage(f)))
+    }
     return files.map((f) => ({ file: f, name: f.name, path: URL.createObjectURL(f) }))
   },
   async saveImageToAlbum(url) {

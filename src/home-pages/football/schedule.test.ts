@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setFetch } from '@/platform'
 import { useBasicStore } from '@/store'
@@ -93,7 +93,8 @@ describe('schedule access', () => {
     })
     await open()
     expect(held.length).toBeGreaterThan(0)
-    expect(page().text()).toContain('点击解锁比赛杀号结果')
+    // the rows wait a moment for the held answer, then come in the state known so far
+    await vi.waitFor(() => expect(page().text()).toContain('点击解锁比赛杀号结果'), { timeout: 3000 })
 
     // The payment: the server now holds the subscription and the checkout says so.
     holding = false

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { preloadScript, routeFiles } from './route-preload'
+
+const SRC = '/app/src'
+const chunk = (fileName: string, imports: string[] = [], extra: Record<string, unknown> = {}) => ({
+  type: 'chunk' as const,
+  fileName,
+  isEntry: false,
+  imports,
+  facadeModuleId: null as string | null,
+  viteMetadata: { importedCss: new Set<string>() },
+  ...extra,
+})
+
+const chunks = [
+  chunk('assets/index.js', ['assets/vue.js'], { isEntry: true }),
+  chunk('assets/vue.js'),
+  chunk('assets/home.js', ['assets/frame.js', 'assets/vue.js'], { facadeModuleId: `${SRC}/pages/tabbar/home.vue` }),
+  chunk('assets/frame.js', [], { viteMetadata: { importedCss: new Set(['assets/frame.css']) } }),
+  chunk('assets/schedule.js', ['assets/frame.js', 'assets/list.js'], { facadeModuleId: `${SRC}/home-pages/football/schedule.vue` }),
+  chunk('assets/list.js'),
+  chunk('assets/helper.js', [], { facadeModuleId: `${SRC}/utils/helper.ts` }),
+]
+
+/** Runs the inline script against a page whose address carries `hash`; answers the links it added. */
+function linksFor(script: string, hash: string) {
+  const added: Array<{ rel: string; href: string; crossOrigin?: string }> = []
+  const document = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => added.push(l) } }
+  new Function('location', 'document', script)({ hash }, document)
+  return added.map((l) => `${l.rel} ${l.href}`)
+}
+
+describe('route preload', () => {
+  it("lists each page's chunks and styles beyond what the entry brings", () => {
+    expect(routeFiles(chunks, SRC, ['pages', 'home-pages'])).toEqual({
+      'pages/tabbar/home': ['/assets/home.js', '/assets/frame.js', '/assets/frame.css'],
+      'home-pages/football/schedule': ['/assets/schedule.js', '/assets/frame.js', '/assets/list.js', '/assets/frame.css'],
+    })
+  })
+
+  it('preloads the page the address names, the entry page without one or for an unknown one', () => {
+    const script = preloadScript(routeFiles(chunks, SRC, ['pages', 'home-pages']), 'pages/tabbar/home')
+    expect(linksFor(script, '#/home-pages/football/schedule?x=1')).toEqual([
+      'modulepreload /assets/schedule.js',
+      'modulepreload /assets/frame.js',
+      'modulepreload /assets/list.js',
+      'stylesheet /assets/frame.css',
+    ])
+    const home = ['modulepreload /assets/home.js', 'modulepreload /assets/frame.js', 'stylesheet /assets/frame.css']
+    expect(linksFor(script, '')).toEqual(home)
+    expect(linksFor(script, '#/pages/nowhere')).toEqual(home)
+  })
+})
