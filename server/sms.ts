@@ -4,16 +4,19 @@ import type { DemoState } from './state.ts'
 export const DEMO_SMS_CODE = '123456'
 export const SMS_RESEND_INTERVAL_MS = 60 * 1000
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
+/** Wrong tries a code takes before it is spent: guessing six digits must not pay. */
+export const SMS_CODE_MAX_WRONG = 5
 
 interface SentCode {
   code: string
   sentAt: number
+  wrong: number
 }
 
 export type SendResult = { ok: true } | { ok: false; waitSeconds: number }
 export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong'
 
-/** The codes sent per phone number. A code stays good for five minutes or until it is used. */
+/** The codes sent per phone number. A code stays good for five minutes, until it is used, or until its fifth wrong try. */
 export class SmsBook {
   private sent = new Map<string, SentCode>()
 
@@ -22,7 +25,7 @@ export class SmsBook {
     if (last && now - last.sentAt < SMS_RESEND_INTERVAL_MS) {
       return { ok: false, waitSeconds: Math.ceil((SMS_RESEND_INTERVAL_MS - (now - last.sentAt)) / 1000) }
     }
-    this.sent.set(phone, { code: DEMO_SMS_CODE, sentAt: now })
+    this.sent.set(phone, { code: DEMO_SMS_CODE, sentAt: now, wrong: 0 })
     return { ok: true }
   }
 
@@ -30,7 +33,10 @@ export class SmsBook {
     const sent = this.sent.get(phone)
     if (!sent) return 'missing'
     if (!sent.code || now - sent.sentAt >= SMS_CODE_TTL_MS) return 'expired'
-    return String(code ?? '') === sent.code ? 'ok' : 'wrong'
+    if (String(code ?? '') === sent.code) return 'ok'
+    sent.wrong += 1
+    if (sent.wrong >= SMS_CODE_MAX_WRONG) sent.code = ''
+    return 'wrong'
   }
 
   /** Spends the code, so it cannot be used again; the resend wait still runs from the send. */

@@ -137,10 +137,76 @@ describe('password recovery', () => {
     expect((await post('/app/forgetPassword', { ...reset, code: '654321' })).msg).toBe('验证码错误')
     expect((await post('/app/forgetPassword', { ...reset, password: 'abcdef', confirmPassword: 'abcdef' })).code).toBe(400)
     expect((await post('/app/forgetPassword', { ...reset, confirmPassword: 'new12346' })).msg).toBe('两次输入的密码不一致')
-    expect((await post('/app/forgetPassword', { ...reset, username: '13712345678' })).code).toBe(2002)
     expect(await post('/app/forgetPassword', reset)).toMatchObject({ code: 200, msg: '密码重置成功' })
 
     expect((await post('/app/login', { loginType: 'password', phone: a, password: 'old12345' })).code).toBe(2003)
     expect((await post('/app/login', { loginType: 'password', phone: a, password: 'new12345' })).code).toBe(200)
+  })
+})
+
+describe('limits on guessing', () => {
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+  it('spends an SMS code at its fifth wrong try, so the right one no longer signs in', async () => {
+    const { post } = server()
+    const phone = '15500002222'
+    await post('/app/sendSMS', { phone })
+    for (let i = 0; i < 5; i++) expect((await post('/app/login', { loginType: 'sms', phone, smsCode: String(100000 + i) })).msg).toBe('验证码错误')
+    expect(await post('/app/login', { loginType: 'sms', phone, smsCode: DEMO_SMS_CODE })).toMatchObject({ code: 500, msg: '验证码已失效，请重新获取' })
+  })
+
+  it('locks sign-in by password for 15 minutes after 5 wrong tries in a row, for a known and an unknown number alike', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { post } = server()
+    for (const phone of [DEMO_ACCOUNTS.wallet, '13911113333']) {
+      for (let i = 0; i < 5; i++) expect((await post('/app/login', { loginType: 'password', phone, password: `wrong${i}x` })).code).toBe(2003)
+      expect(await post('/app/login', { loginType: 'password', phone, password: DEMO_PASSWORD })).toMatchObject({ code: 500, msg: '密码错误次数过多，请15分钟后再试' })
+    }
+    later(14 * 60_000)
+    expect((await post('/app/login', { loginType: 'password', phone: DEMO_ACCOUNTS.wallet, password: DEMO_PASSWORD })).msg).toBe('密码错误次数过多，请1分钟后再试')
+    later(60_000)
+    expect((await post('/app/login', { loginType: 'password', phone: DEMO_ACCOUNTS.wallet, password: DEMO_PASSWORD })).code).toBe(200)
+  })
+
+  it('counts wrong tries in a row only: a right password starts the count again', async () => {
+    const { post } = server()
+    const phone = DEMO_ACCOUNTS.wallet
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 4; i++) await post('/app/login', { loginType: 'password', phone, password: 'nope1234' })
+      expect((await post('/app/login', { loginType: 'password', phone, password: DEMO_PASSWORD })).code).toBe(200)
+    }
+  })
+
+  it('locks the reset after 5 wrong codes, and answers an unknown number as a wrong code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { post, control } = server()
+    const known = (await control({ action: 'createUser', password: 'old12345' })).phone
+    const unknown = '13712345678'
+    const reset = (username: string, code: string) => post('/app/forgetPassword', { username, password: 'new12345', confirmPassword: 'new12345', code })
+    for (const phone of [known, unknown]) await post('/app/sendSMS', { phone })
+    const wrongKnown = await reset(known, '000000')
+    const wrongUnknown = await reset(unknown, DEMO_SMS_CODE)
+    expect(wrongUnknown).toEqual(wrongKnown)
+    for (let i = 0; i < 4; i++) await reset(known, '000000')
+    expect(await reset(known, DEMO_SMS_CODE)).toMatchObject({ code: 500, msg: '验证码错误次数过多，请15分钟后再试' })
+    later(15 * 60_000)
+    await control({ action: 'allowSmsResend', phone: known })
+    await post('/app/sendSMS', { phone: known })
+    expect((await reset(known, DEMO_SMS_CODE)).code).toBe(200)
+  })
+
+  it('locks the trade password for 15 minutes after 5 wrong tries, for paying and withdrawing alike', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { post, control } = server()
+    const made = await control({ action: 'createUser', password: 'pass1234', tradePassword: '135790', signIn: true })
+    let token = made.token
+    const verify = (tradePassword: string) => post('/app/user/verifyTradePassword', { tradePassword }, token)
+    for (let i = 0; i < 5; i++) expect((await verify('000000')).msg).toBe('支付密码错误')
+    expect(await verify('135790')).toMatchObject({ code: 500, msg: '支付密码错误次数过多，请15分钟后再试' })
+    const withdrawal = { realName: '张三', idCard: '110101199001011234', phone: made.phone, bankCard: '6222000011112222', bankName: '工商银行', bankBranch: '科技园支行' }
+    expect((await post('/app/user/withdraw', { ...withdrawal, withdrawAmount: 1, tradePassword: '135790' }, made.token)).msg).toBe('交易密码错误次数过多，请15分钟后再试')
+    later(15 * 60_000)
+    token = (await post('/app/login', { loginType: 'password', phone: made.phone, password: 'pass1234' })).data.token
+    expect((await verify('135790')).code).toBe(200)
   })
 })

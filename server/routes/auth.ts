@@ -5,7 +5,8 @@ import type { UserInfoReply } from '../../src/api/replies/user.ts'
 import { clientIdOf } from '../faults.ts'
 import type { RouteModule } from './index.ts'
 import type { DemoState } from '../state.ts'
-import { codeCheckMessage, smsBook } from '../sms.ts'
+import { guessLimit, lockedMessage, tryGuess } from '../guess-limit.ts'
+import { codeCheckMessage, smsBook, type CodeCheck } from '../sms.ts'
 import { bearerOf, tokenStore } from '../tokens.ts'
 import {
   checkPassword,
@@ -63,8 +64,10 @@ export const authRoutes: RouteModule = (app, state) => {
     const phone = text(body.phone)
     if (body.loginType === 'password') {
       const user = users.byPhone(phone)
-      // One answer for an unknown account and a wrong password.
-      if (!user || !checkPassword(user, text(body.password))) return fail(c, 2003, '账号或密码错误')
+      // One answer for an unknown account and a wrong password, and one lock for both.
+      const guess = tryGuess(guessLimit(state, 'login'), phone, () => !!user && checkPassword(user, text(body.password)))
+      if ('locked' in guess) return fail(c, 500, lockedMessage('密码', guess.locked))
+      if (!guess.right || !user) return fail(c, 2003, '账号或密码错误')
       if (user.status !== 0) return fail(c, 500, '账号已被停用')
       return signIn(c, state, user)
     }
@@ -91,13 +94,17 @@ export const authRoutes: RouteModule = (app, state) => {
     const password = text(body.password)
     if (!isDemoPhone(phone)) return fail(c, 400, '请输入正确的手机号')
     const user = users.byPhone(phone)
-    if (!user) return fail(c, 2002, '用户不存在')
-    const check = sms.check(phone, body.code)
-    if (check !== 'ok') return fail(c, 500, codeCheckMessage(check))
+    // An unknown number is answered as a wrong code, so the reset tells no one who is registered.
+    let check = 'missing' as CodeCheck
+    const guess = tryGuess(guessLimit(state, 'reset'), phone, () => (check = sms.check(phone, body.code)) === 'ok' && !!user)
+    if ('locked' in guess) return fail(c, 500, lockedMessage('验证码', guess.locked))
+    if (!guess.right || !user) return fail(c, 500, codeCheckMessage(check === 'ok' ? 'wrong' : check))
     if (!isValidLoginPassword(password)) return fail(c, 400, '密码须为6-12位字母和数字组合')
     if (password !== text(body.confirmPassword)) return fail(c, 400, '两次输入的密码不一致')
     setPassword(user, password)
     sms.consume(phone)
+    // Who proved the phone may sign in with the new password at once.
+    guessLimit(state, 'login').right(phone)
     return ok<NoData>(c, null, '密码重置成功')
   })
 

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import { fail, ok } from '../envelope.ts'
 import type { DemoState } from '../state.ts'
-import { checkTradePassword, userStore, withUser, type DemoUser } from '../users.ts'
+import { lockedMessage, tryTradePassword } from '../guess-limit.ts'
+import { userStore, withUser, type DemoUser } from '../users.ts'
 import { jsonBody } from './auth.ts'
 import type { RouteModule } from './index.ts'
 import {
@@ -182,7 +183,9 @@ export const checkoutRoutes: RouteModule = (app, state) => {
     withUser(state, async (c, user) => {
       const { tradePassword } = await jsonBody(c)
       if (!user.tradePasswordHash) return fail(c, 500, '请先设置交易密码')
-      if (typeof tradePassword !== 'string' || !checkTradePassword(user, tradePassword)) return fail(c, 500, '支付密码错误')
+      const guess = tryTradePassword(state, user, tradePassword)
+      if ('locked' in guess) return fail(c, 500, lockedMessage('支付密码', guess.locked))
+      if (!guess.right) return fail(c, 500, '支付密码错误')
       ledger.grantPassword(user.ID)
       return ok<VerifyTradePasswordReply>(c, null, '验证成功')
     }),

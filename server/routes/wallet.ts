@@ -1,7 +1,8 @@
 import type { Context } from 'hono'
 import { fail, ok } from '../envelope.ts'
 import { clientIdOf } from '../faults.ts'
-import { checkTradePassword, userStore, withUser, type DemoUser } from '../users.ts'
+import { lockedMessage, tryTradePassword } from '../guess-limit.ts'
+import { userStore, withUser, type DemoUser } from '../users.ts'
 import type { DemoState } from '../state.ts'
 import { seedBalanceHistory } from '../wallet/history-seed.ts'
 import { beijingMonthKey, coinSpending, flowsOf, recordFlow, statisticsOf, toFlowRow, type FlowEntry } from '../wallet/flows.ts'
@@ -92,7 +93,9 @@ export const walletRoutes: RouteModule = (app, state) => {
       const amountCents = toCents(amount)
       if (Math.abs(amountCents - amount * 100) > 1e-6) return fail(c, 400, '提现金额最多两位小数')
       if (!user.tradePasswordHash) return fail(c, 500, '请先设置交易密码')
-      if (typeof body.tradePassword !== 'string' || !checkTradePassword(user, body.tradePassword)) return fail(c, 500, '交易密码错误')
+      const guess = tryTradePassword(state, user, body.tradePassword)
+      if ('locked' in guess) return fail(c, 500, lockedMessage('交易密码', guess.locked))
+      if (!guess.right) return fail(c, 500, '交易密码错误')
       const balanceCents = toCents(user.money3)
       if (amountCents > balanceCents) return fail(c, 500, `提现金额超过红包余额，当前可提现${user.money3}`)
 
