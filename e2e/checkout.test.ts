@@ -91,6 +91,12 @@ test('a recharge paid at the cashier raises the balance on the recharge page', a
   await expect(sheet(page)).toBeHidden()
   await expect(topView(page).getByTestId('recharge-balance')).toHaveText('103')
   expect((await orders(page, user.phone)).orders).toMatchObject([{ orderType: 'recharge', payStatus: 1, payChannelCode: 'Tl-alipay' }])
+
+  // the first-recharge offer is spent: the next recharge is shown at its full price
+  await topView(page).getByRole('button', { name: '确认', exact: true }).tap()
+  await expect(sheet(page)).toBeVisible()
+  await expect(sheet(page).getByTestId('recharge-discount')).toHaveCount(0)
+  await expect(sheet(page).getByTestId('recharge-total')).toHaveText('100 球币')
 })
 
 test('a package bought from the ball coins: a wrong password, then the right one', async ({ page }) => {

@@ -20,6 +20,12 @@ import { orderFlowNote } from '../wallet/flow-notes.ts'
 export const cents = (coins: number) => Math.round(coins * 100)
 export const coins = (hundredths: number) => hundredths / 100
 
+/** `rate` of an amount in hundredths, a part of a hundredth rounded up; the rate is read to four places. */
+export function rateShareCents(amountCents: number, rate: number): number {
+  const perTenThousand = Math.round(rate * 10000)
+  return Math.ceil((amountCents * perTenThousand) / 10000)
+}
+
 export interface Coupon {
   id: number
   userId: number
@@ -35,10 +41,19 @@ export interface Coupon {
   createTime: number
   usedTime: number | null
   usedOrderNo: string | null
+  /** the unpaid order that carries the coupon and holds it until it is paid, cancelled or expired */
+  heldBy: string | null
 }
 
 export type OrderKind = 'package' | 'scheme' | 'recharge' | 'transfer'
 export type OrderStatus = 'unpaid' | 'paid' | 'cancelled' | 'reviewing'
+/** The new user's offer an order was priced at: the first plan's price, or the first recharge's rate. */
+export type FirstOffer = 'scheme' | 'recharge'
+
+/** The least a recharge may buy, as the app says: "最少充值10钻石". */
+export const MIN_RECHARGE = 10
+/** How long an order waits to be paid before it lapses and lets its coupon go. */
+export const ORDER_TTL_MS = 30 * 60 * 1000
 
 export interface Order {
   orderSn: string
@@ -58,6 +73,8 @@ export interface Order {
   rechargeCoins: number
   bankId: number | null
   voucherImage: string[]
+  /** priced at the new user's offer, which pays for one order only */
+  firstOffer: FirstOffer | null
   createdAt: number
   paidAt: number | null
 }
@@ -106,6 +123,7 @@ export class CheckoutLedger {
       createTime: Math.floor(Date.now() / 1000),
       usedTime: null,
       usedOrderNo: null,
+      heldBy: null,
     }
     l.coupons.push(coupon)
     return coupon
@@ -118,13 +136,42 @@ export class CheckoutLedger {
     return list
   }
 
-  /** A coupon of this user that can take `priceCents` off now, or the reason it cannot. */
-  usableCoupon(userId: number, couponId: unknown, priceCents: number): Coupon | string {
+  /**
+   * A coupon of this user that can take `priceCents` off now, or the reason it cannot. At a
+   * payment (`forOrder`), a coupon held by another order that may still be paid is not free.
+   */
+  usableCoupon(userId: number, couponId: unknown, priceCents: number, forOrder?: string, now = Date.now()): Coupon | string {
     const coupon = this.coupons(userId).find((c) => c.id === Number(couponId))
     if (!coupon) return '优惠券不存在'
     if (coupon.status !== 1) return '优惠券不可用'
     if (cents(coupon.minAmount) > priceCents) return '订单金额未达到优惠券使用门槛'
+    const holder = this.holderOf(coupon, now)
+    if (forOrder !== undefined && holder && holder.orderSn !== forOrder) return '优惠券已被其他订单使用'
     return coupon
+  }
+
+  /** The order that holds a coupon now: one still open to payment. */
+  private holderOf(coupon: Coupon, now = Date.now()): Order | undefined {
+    const holder = coupon.heldBy ? this.orders.get(coupon.heldBy) : undefined
+    if (holder && this.lapse(holder, now) === 'unpaid') return holder
+    coupon.heldBy = null
+    return undefined
+  }
+
+  /**
+   * Gives a coupon to a new order to hold. An earlier unpaid order that held it is cancelled: the
+   * coupon pays for one of them only.
+   */
+  holdCoupon(coupon: Coupon, order: Order, now = Date.now()) {
+    const earlier = this.holderOf(coupon, now)
+    if (earlier && earlier.orderSn !== order.orderSn) earlier.status = 'cancelled'
+    coupon.heldBy = order.orderSn
+  }
+
+  /** An unpaid order past its time lapses: it is cancelled and can no longer be paid. */
+  lapse(order: Order, now = Date.now()): OrderStatus {
+    if (order.status === 'unpaid' && now - order.createdAt > ORDER_TTL_MS) order.status = 'cancelled'
+    return order.status
   }
 
   isFirstRecharge(userId: number) {
@@ -143,39 +190,47 @@ export class CheckoutLedger {
     return this.ledger(userId).newUserPackBought
   }
 
-  /** Hundredths that a recharge of `amount` coins costs: the first one at the first-recharge rate, rounded down. */
+  /**
+   * Hundredths that a recharge of `amount` coins costs: the amount itself, the first one at the
+   * first-recharge rate. A part of a hundredth is rounded up, never down.
+   */
   rechargeCostCents(userId: number, amountCents: number): number {
-    if (!this.isFirstRecharge(userId)) return Math.floor(amountCents / 100) * 100
-    const rate = Math.round(FIRST_RECHARGE_RATE * 100)
-    const discount = Math.floor((amountCents * (100 - rate) + 50) / 100)
-    return Math.floor((amountCents - discount) / 100) * 100
+    if (!this.isFirstRecharge(userId)) return amountCents
+    return rateShareCents(amountCents, FIRST_RECHARGE_RATE)
+  }
+
+  /** What a plan costs this user, and whether that is the first-plan price. */
+  schemeOffer(userId: number, schemeId: number): { cents: number; first: boolean } | undefined {
+    const listed = this.schemePrice ? this.schemePrice(schemeId) : DEFAULT_SCHEME_PRICE
+    if (listed === undefined) return undefined
+    const first = this.isFirstScheme(userId) && FIRST_SCHEME_PRICE < listed
+    return { cents: cents(first ? FIRST_SCHEME_PRICE : listed), first }
   }
 
   schemePriceCents(userId: number, schemeId: number): number | undefined {
-    const listed = this.schemePrice ? this.schemePrice(schemeId) : DEFAULT_SCHEME_PRICE
-    if (listed === undefined) return undefined
-    return cents(this.isFirstScheme(userId) ? Math.min(FIRST_SCHEME_PRICE, listed) : listed)
+    return this.schemeOffer(userId, schemeId)?.cents
   }
 
   grantPassword(userId: number, now = Date.now()) {
     this.ledger(userId).passwordGrant = { issuedAt: now, expiresAt: now + PASSWORD_GRANT_MS }
   }
 
-  /** Whether a verified password (issued after `notBefore`) is waiting; `consume` uses it up. */
-  passwordGranted(userId: number, notBefore = 0, now = Date.now()): boolean {
-    const g = this.ledger(userId).passwordGrant
+  /**
+   * Uses up a verified password: whether one (issued after `notBefore`) was waiting. The order it
+   * was verified for takes it whatever becomes of that order, so no later order rides on it.
+   */
+  takePassword(userId: number, notBefore = 0, now = Date.now()): boolean {
+    const l = this.ledger(userId)
+    const g = l.passwordGrant
+    l.passwordGrant = null
     return !!g && g.expiresAt > now && g.issuedAt >= notBefore
   }
 
-  consumePassword(userId: number) {
-    this.ledger(userId).passwordGrant = null
-  }
-
-  newOrder(fields: Omit<Order, 'orderSn' | 'status' | 'createdAt' | 'paidAt'> & { status?: OrderStatus }): Order {
+  newOrder(fields: Omit<Order, 'orderSn' | 'status' | 'createdAt' | 'paidAt' | 'firstOffer'> & { status?: OrderStatus; firstOffer?: FirstOffer | null }): Order {
     let orderSn: string
     do orderSn = `D${Date.now()}${String(randomInt(0, 1e6)).padStart(6, '0')}`
     while (this.orders.has(orderSn))
-    const order: Order = { status: 'unpaid', createdAt: Date.now(), paidAt: null, ...fields, orderSn }
+    const order: Order = { status: 'unpaid', createdAt: Date.now(), paidAt: null, firstOffer: null, ...fields, orderSn }
     this.orders.set(orderSn, order)
     return order
   }
@@ -194,19 +249,20 @@ export class CheckoutLedger {
    */
   settle(order: Order, user: DemoUser, pkg: ServicePackage | undefined, now = Date.now()): true | string {
     if (order.status === 'paid') return true
-    if (order.status !== 'unpaid') return '订单已关闭'
-    const l = this.ledger(user.ID)
-    let coupon: Coupon | undefined
-    if (order.couponId !== null) {
-      const c = this.usableCoupon(user.ID, order.couponId, order.priceCents)
-      if (typeof c === 'string') return c
-      coupon = c
+    const wasUnpaid = order.status === 'unpaid'
+    if (this.lapse(order, now) !== 'unpaid') return wasUnpaid ? '订单已过期' : '订单已关闭'
+    const refused = this.refusal(order, user, pkg, now)
+    if (refused) {
+      // What can never be paid is closed, and lets its coupon go.
+      order.status = 'cancelled'
+      return refused
     }
-    if (order.kind === 'scheme' && order.schemeId !== null && l.unlockedSchemes.has(order.schemeId)) return '该方案已解锁'
-    if (order.kind === 'package' && pkg?.bizType === 6 && l.newUserPackBought) return '新人红包仅限购买一次'
+    const l = this.ledger(user.ID)
+    const coupon = order.couponId === null ? undefined : this.coupons(user.ID, now).find((c) => c.id === order.couponId)
     order.status = 'paid'
     order.paidAt = now
-    if (coupon) Object.assign(coupon, { status: 2, usedTime: Math.floor(now / 1000), usedOrderNo: order.orderSn })
+    if (order.kind === 'recharge') l.rechargedOnce = true
+    if (coupon) Object.assign(coupon, { status: 2, usedTime: Math.floor(now / 1000), usedOrderNo: order.orderSn, heldBy: null })
     if (order.kind === 'package' && pkg) {
       if (pkg.bizType === 6) {
         l.newUserPackBought = true
@@ -219,9 +275,22 @@ export class CheckoutLedger {
     } else if (order.kind === 'recharge') {
       user.money1 = coins(cents(user.money1) + cents(order.rechargeCoins))
       recordFlow(user, 'money1', cents(order.rechargeCoins), orderFlowNote(order))
-      l.rechargedOnce = true
     }
     return true
+  }
+
+  /** Why an unpaid order cannot be paid now, checked again at payment: nothing is given twice. */
+  private refusal(order: Order, user: DemoUser, pkg: ServicePackage | undefined, now: number): string | null {
+    const l = this.ledger(user.ID)
+    if (order.couponId !== null) {
+      const c = this.usableCoupon(user.ID, order.couponId, order.priceCents, order.orderSn, now)
+      if (typeof c === 'string') return c
+    }
+    if (order.firstOffer === 'scheme' && !this.isFirstScheme(user.ID)) return '首单优惠仅限一单，请重新下单'
+    if (order.firstOffer === 'recharge' && !this.isFirstRecharge(user.ID)) return '首充优惠仅限一次，请重新下单'
+    if (order.kind === 'scheme' && order.schemeId !== null && l.unlockedSchemes.has(order.schemeId)) return '该方案已解锁'
+    if (order.kind === 'package' && pkg?.bizType === 6 && l.newUserPackBought) return '新人红包仅限购买一次'
+    return null
   }
 }
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it, vi } from 'vitest'
 import { createDemoServer } from '../app.ts'
+import { tokenStore } from '../tokens.ts'
 import { activeSubscriptions, userStore } from '../users.ts'
 import { unlockedSchemeIds } from './checkout.ts'
 
@@ -12,10 +13,11 @@ function server() {
   const newUser = (fields: Record<string, unknown> = {}) => {
     const made = control({ action: 'createUser', tradePassword: '135790', signIn: true, ...fields })
     const user = userStore(state).byPhone(made.phone)!
+    let token = made.token as string
     const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply> => {
       const res = await app.request(path, {
         method,
-        headers: { Authorization: `Bearer ${made.token}`, 'Content-Type': 'application/json' },
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       })
       return res.json()
@@ -25,6 +27,8 @@ function server() {
       phone: made.phone as string,
       get: (path: string) => call('GET', path),
       post: (path: string, body: unknown) => call('POST', path, body),
+      /** a fresh session, as after the access token lapsed */
+      renew: () => void (token = tokenStore(state).issue(user.ID).token),
     }
   }
   const form = (path: string, orderSn: string) =>
@@ -71,13 +75,16 @@ describe('paying from the ball-coin balance', () => {
     expect(control({ action: 'checkoutOrders', phone: u.phone }).count).toBe(1)
   })
 
-  it('refuses a short balance with "余额不足" and keeps the password for the next try', async () => {
+  it('refuses a short balance with "余额不足", and the refused order has used the password up', async () => {
     const { newUser } = server()
     const u = newUser({ money1: 60 })
     await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
     const refused = await u.post('/app/subscribe/unified', { packageId: 102, payChannelId: COINS })
     expect(refused).toMatchObject({ code: 500, msg: '余额不足' })
     expect(u.user.money1).toBe(60)
+    // exploit closed: a verification left over from a refused order paid the next one unasked
+    expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS })).msg).toBe('请先验证支付密码')
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
     expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS })).code).toBe(200)
     expect(u.user.money1).toBe(42)
   })
@@ -193,7 +200,7 @@ describe('recharges, plans and the new-user purchase', () => {
     expect(u.user.money1).toBe(103)
     expect((await u.get('/app/user/checkFirstScheme')).data.data.isFirstRecharge).toBe(0)
     const second = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount: 10.5 })
-    expect(JSON.parse(second.data.payInfo.payUrl).trxamt).toBe('1000')
+    expect(JSON.parse(second.data.payInfo.payUrl).trxamt).toBe('1050')
   })
 
   it('records a corporate transfer for review without crediting it', async () => {
@@ -215,6 +222,7 @@ describe('recharges, plans and the new-user purchase', () => {
     expect([...unlockedSchemeIds(state, u.user.ID)]).toEqual([a])
     await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
     expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: a })).msg).toBe('该方案已解锁')
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
     expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: b })).data.amount).toBe(28)
   })
 
@@ -226,5 +234,117 @@ describe('recharges, plans and the new-user purchase', () => {
     const open = (await u.get('/app/user/coupon/list?status=1&pageNum=1&pageSize=20')).data.rows
     expect(open.filter((r: any) => r.title === '新人红包').reduce((s: number, r: any) => s + r.discountAmount, 0)).toBe(312)
     expect((await u.post('/app/subscribe/unified', { packageId: 601, payChannelId: WECHAT })).msg).toBe('新人红包仅限购买一次')
+  })
+})
+
+describe('the ledger gives nothing away', () => {
+  const trxamt = (reply: Reply) => JSON.parse(reply.data.payInfo.payUrl).trxamt
+  const snOf = (reply: Reply) => (reply.data.payOrder ?? reply.data.order ?? reply.data).orderSn as string
+
+  it('refuses a recharge below the app\'s minimum: 100 recharges of 0.99 give no coin', async () => {
+    const { newUser, form } = server()
+    const u = newUser()
+    for (let i = 0; i < 100; i++) {
+      const r = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount: 0.99 })
+      expect(r).toMatchObject({ code: 400, msg: '最少充值10钻石' })
+    }
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, amount: 9.99, voucherImage: ['/v.png'], bankId: 1 })).msg).toBe('最少充值10钻石')
+    const ten = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount: 10 })
+    await form('/demo/cashier/pay', snOf(ten))
+    expect(u.user.money1).toBe(10)
+  })
+
+  it.each([
+    [10.99, '638'],
+    [58, '3364'],
+    [100, '5800'],
+  ])('rounds the cost of a first recharge of %s up, never down (%s hundredths)', async (amount, due) => {
+    const { newUser } = server()
+    const u = newUser()
+    expect(trxamt(await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount }))).toBe(due)
+  })
+
+  it('pays a first-recharge price for one order only: three first recharges give the coins of one', async () => {
+    const { newUser, form } = server()
+    const u = newUser()
+    const placed = [0, 1, 2].map(() => u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount: 1000 }))
+    const orders = await Promise.all(placed)
+    expect(orders.map(trxamt)).toEqual(['58000', '58000', '58000'])
+    const paid = [] as number[]
+    for (const o of orders) paid.push((await form('/demo/cashier/pay', snOf(o))).status)
+    expect(paid).toEqual([200, 409, 409])
+    expect(u.user.money1).toBe(1000)
+    // the refused ones are closed: the app places a new order at the plain price
+    expect((await u.post('/app/pay/queryOrder', { orderSn: snOf(orders[1]) })).data.status).toBe('cancelled')
+    expect(trxamt(await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: ALIPAY, amount: 1000 }))).toBe('100000')
+  })
+
+  it('pays the first-plan price for one plan only: five plans ordered at 1 coin unlock one at that price', async () => {
+    const { newUser, form, control, state } = server()
+    const u = newUser()
+    const plans = [0, 1, 2, 3, 4].map(() => control({ action: 'plantPlan', remainSeconds: 3600, amount: 28 }).schemeId as number)
+    const orders = await Promise.all(plans.map((schemeId) => u.post('/app/subscribe/unified', { packageId: 0, payChannelId: WECHAT, schemeId })))
+    expect(orders.map(trxamt)).toEqual(['100', '100', '100', '100', '100'])
+    const paid = [] as number[]
+    for (const o of orders) paid.push((await form('/demo/cashier/pay', snOf(o))).status)
+    expect(paid).toEqual([200, 409, 409, 409, 409])
+    expect([...unlockedSchemeIds(state, u.user.ID)]).toEqual([plans[0]])
+  })
+
+  it('lets a coupon pay for one order: a later order that carries it closes the earlier one', async () => {
+    const { newUser, form, control } = server()
+    const u = newUser()
+    const coupon = control({ action: 'grantCoupon', phone: u.phone, discountAmount: 10 }).coupon
+    const first = await u.post('/app/subscribe/unified', { packageId: 102, payChannelId: WECHAT, couponId: coupon.id })
+    const second = await u.post('/app/subscribe/unified', { packageId: 102, payChannelId: ALIPAY, couponId: coupon.id })
+    expect([trxamt(first), trxamt(second)]).toEqual(['8000', '8000'])
+    expect((await form('/demo/cashier/pay', snOf(first))).status).toBe(409)
+    expect((await form('/demo/cashier/pay', snOf(second))).status).toBe(200)
+    const used = control({ action: 'listCoupons', phone: u.phone }).coupons.find((c: any) => c.id === coupon.id)
+    expect(used).toMatchObject({ status: 2, usedOrderNo: snOf(second) })
+    expect(activeSubscriptions(u.user)).toHaveLength(1)
+  })
+
+  it('lets an unpaid order lapse after 30 minutes, with its coupon', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { newUser, form, control } = server()
+      const u = newUser()
+      const coupon = control({ action: 'grantCoupon', phone: u.phone, discountAmount: 10 }).coupon
+      const order = await u.post('/app/subscribe/unified', { packageId: 102, payChannelId: WECHAT, couponId: coupon.id })
+      vi.setSystemTime(Date.now() + 31 * 60_000)
+      expect((await form('/demo/cashier/pay', snOf(order))).status).toBe(409)
+      // the coupon is free again for a new order
+      u.renew()
+      const again = await u.post('/app/subscribe/unified', { packageId: 102, payChannelId: WECHAT, couponId: coupon.id })
+      expect((await form('/demo/cashier/pay', snOf(again))).status).toBe(200)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('uses a verified password up with the gold-bean order it was verified for, also when the beans fall short', async () => {
+    const { newUser, control } = server()
+    const u = newUser({ money2: 10 })
+    const order = await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: BEANS })
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    expect((await u.post('/app/pay/queryOrder', { orderSn: snOf(order) })).msg).toBe('余额不足')
+    control({ action: 'updateUser', phone: u.phone, money2: 100 })
+    expect((await u.post('/app/pay/queryOrder', { orderSn: snOf(order) })).msg).toBe('订单未支付')
+    expect(u.user.money2).toBe(100)
+  })
+
+  it('applies a coupon chosen for a plan, and records a transfer at the total the sheet shows', async () => {
+    const { newUser, control } = server()
+    const u = newUser({ money1: 100 })
+    const [first, plan] = [0, 1].map(() => control({ action: 'plantPlan', remainSeconds: 3600, amount: 28 }).schemeId as number)
+    // with the first plan bought, the next one is at its listed price
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    expect((await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: COINS, schemeId: first })).code).toBe(200)
+    const coupon = control({ action: 'grantCoupon', phone: u.phone, discountAmount: 10 }).coupon
+    const withCoupon = await u.post('/app/subscribe/unified', { packageId: 0, payChannelId: WECHAT, schemeId: plan, couponId: coupon.id })
+    expect(trxamt(withCoupon)).toBe('1800')
+    const transfer = await u.post('/app/subscribe/unified', { packageId: 0, amount: 100, voucherImage: ['/v.png'], bankId: 1 })
+    expect(transfer.data).toMatchObject({ amount: 58, originalAmount: 100 })
   })
 })

@@ -17,7 +17,7 @@ import {
   type PayChannel,
 } from '../checkout/catalogue.ts'
 import { cashierPage, cashierResult } from '../checkout/cashier-page.ts'
-import { cents, checkoutLedger, coins, type Order } from '../checkout/ledger.ts'
+import { cents, checkoutLedger, coins, MIN_RECHARGE, type FirstOffer, type Order } from '../checkout/ledger.ts'
 import type { CheckFirstSchemeReply, CouponListReply, PayOrder, ServicePackagesReply, SubscribeUnifiedReply } from '../../src/api/replies/checkout.ts'
 import type {
   CouponCalculateReply,
@@ -202,23 +202,30 @@ export const checkoutRoutes: RouteModule = (app, state) => {
         const amount = amountOf(body.amount)
         const bank = BANK_ACCOUNTS.find((b) => b.id === Number(body.bankId))
         if (!amount) return fail(c, 400, '请检查充值金额')
+        if (amount < MIN_RECHARGE) return fail(c, 400, `最少充值${MIN_RECHARGE}钻石`)
         if (!bank) return fail(c, 400, '未选择打款银行')
         if (!vouchers.length || vouchers.length > 4) return fail(c, 400, '请上传打款凭证')
+        // What the transfer owes is what the sheet showed: the first-recharge price where it applies.
+        const first = ledger.isFirstRecharge(user.ID)
         const order = ledger.newOrder({
-          userId: user.ID, kind: 'transfer', status: 'reviewing', channel: null, priceCents: cents(amount), dueCents: cents(amount),
-          couponId: null, packageId: null, bizType: null, days: 0, schemeId: null, rechargeCoins: amount, bankId: bank.id, voucherImage: vouchers,
+          userId: user.ID, kind: 'transfer', status: 'reviewing', channel: null, priceCents: cents(amount),
+          dueCents: ledger.rechargeCostCents(user.ID, cents(amount)), couponId: null, packageId: null, bizType: null, days: 0, schemeId: null,
+          rechargeCoins: amount, bankId: bank.id, voucherImage: vouchers, firstOffer: first ? 'recharge' : null,
         })
         return ok<SubscribeUnifiedReply>(c, publicOrder(order), '充值申请成功，等待审核')
       }
 
       const channel = channelById(body.payChannelId)
       if (!channel) return fail(c, 400, '请选择支付方式')
+      // A verified password belongs to this order, whatever becomes of it.
+      const passwordGiven = channel.kind === 'coins' && ledger.takePassword(user.ID)
 
       let kind: Order['kind']
       let priceCents: number
       let pkg = undefined as ReturnType<typeof packageById>
       let schemeId: number | null = null
       let rechargeCoins = 0
+      let firstOffer: FirstOffer | null = null
       if (packageId > 0) {
         pkg = packageById(packageId)
         if (!pkg) return fail(c, 400, '套餐不存在')
@@ -227,41 +234,44 @@ export const checkoutRoutes: RouteModule = (app, state) => {
         priceCents = cents(pkg.totalPrice)
       } else if (body.schemeId !== undefined && body.schemeId !== null && body.schemeId !== '') {
         schemeId = positiveInt(body.schemeId) ?? null
-        const price = schemeId === null ? undefined : ledger.schemePriceCents(user.ID, schemeId)
-        if (schemeId === null || price === undefined) return fail(c, 400, '方案不存在')
+        const offer = schemeId === null ? undefined : ledger.schemeOffer(user.ID, schemeId)
+        if (schemeId === null || offer === undefined) return fail(c, 400, '方案不存在')
         if (ledger.unlockedSchemes(user.ID).has(schemeId)) return fail(c, 500, '该方案已解锁')
         kind = 'scheme'
-        priceCents = price
+        priceCents = offer.cents
+        if (offer.first) firstOffer = 'scheme'
       } else {
         const amount = amountOf(body.amount)
         if (!amount) return fail(c, 400, '请检查充值金额')
+        if (amount < MIN_RECHARGE) return fail(c, 400, `最少充值${MIN_RECHARGE}钻石`)
         if (channel.kind === 'coins' || channel.kind === 'beans') return fail(c, 400, '充值不支持余额支付')
         kind = 'recharge'
         rechargeCoins = amount
         priceCents = ledger.rechargeCostCents(user.ID, cents(amount))
+        if (ledger.isFirstRecharge(user.ID)) firstOffer = 'recharge'
       }
 
-      let couponId: number | null = null
+      let coupon: ReturnType<typeof ledger.usableCoupon> | null = null
       let discountCents = 0
       if (kind !== 'recharge' && body.couponId !== undefined && body.couponId !== null && body.couponId !== '') {
-        const coupon = ledger.usableCoupon(user.ID, body.couponId, priceCents)
+        coupon = ledger.usableCoupon(user.ID, body.couponId, priceCents)
         if (typeof coupon === 'string') return fail(c, 500, coupon)
-        couponId = coupon.id
         discountCents = Math.min(cents(coupon.discountAmount), priceCents)
       }
       const dueCents = priceCents - discountCents
 
       if (channel.kind === 'coins') {
         // The trade password was verified just before this order; it pays this order only.
-        if (!ledger.passwordGranted(user.ID)) return fail(c, 500, '请先验证支付密码')
+        if (!passwordGiven) return fail(c, 500, '请先验证支付密码')
         if (cents(user.money1) < dueCents) return fail(c, 500, '余额不足')
       }
       const order = ledger.newOrder({
-        userId: user.ID, kind, channel, priceCents, dueCents, couponId, packageId: pkg?.id ?? null, bizType: pkg?.bizType ?? null,
-        days: pkg?.days ?? 0, schemeId, rechargeCoins, bankId: null, voucherImage: [],
+        userId: user.ID, kind, channel, priceCents, dueCents, couponId: coupon ? coupon.id : null, packageId: pkg?.id ?? null,
+        bizType: pkg?.bizType ?? null, days: pkg?.days ?? 0, schemeId, rechargeCoins, bankId: null, voucherImage: [], firstOffer,
       })
+      // The coupon is this order's until it is paid, cancelled or lapses.
+      if (coupon) ledger.holdCoupon(coupon, order)
       if (channel.kind === 'coins') {
-        ledger.consumePassword(user.ID)
         debit(user, 'money1', dueCents)
         const settled = ledger.settle(order, user, pkg)
         if (settled !== true) {
@@ -280,11 +290,11 @@ export const checkoutRoutes: RouteModule = (app, state) => {
     withUser(state, async (c, user) => {
       const order = ledger.order((await jsonBody(c)).orderSn)
       if (!order || order.userId !== user.ID) return fail(c, 500, '订单不存在')
+      ledger.lapse(order)
       if (order.status === 'unpaid' && order.channel?.kind === 'beans') {
-        // Gold beans are taken once the password was verified for this order.
-        if (!ledger.passwordGranted(user.ID, order.createdAt)) return fail(c, 500, '订单未支付')
-        if (cents(user.money2) < order.dueCents) return fail(c, 500, '余额不足')
-        ledger.consumePassword(user.ID)
+        // Gold beans are taken once the password was verified for this order; the try uses it up.
+        if (!ledger.takePassword(user.ID, order.createdAt)) return fail(c, 500, '订单未支付', publicOrder(order))
+        if (cents(user.money2) < order.dueCents) return fail(c, 500, '余额不足', publicOrder(order))
         debit(user, 'money2', order.dueCents)
         const settled = ledger.settle(order, user, packageById(order.packageId ?? 0))
         if (settled !== true) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { discountForRate, floorMoney, formatMoney, netOfRateText, subtractMoney, toCents } from './money'
+import { formatMoney, netOfRateText, paidAtRate, subtractMoney, toCents } from './money'
 
 describe('money in hundredths', () => {
   it.each([
@@ -22,21 +22,16 @@ describe('money in hundredths', () => {
   })
 
   it.each([
-    // amount, rate, discount
-    [100, 0.58, 42],
-    [58, 0.88, 6.96],
-    [58, '0.88', 6.96],
-    [0.05, 0.5, 0.03], // an exact half rounds up
-    [33, 0.333, 22.01],
-    [10, 1, 0],
-  ])('%s at rate %s takes off %s', (amount, rate, discount) => {
-    expect(discountForRate(amount, rate)).toBe(discount)
-  })
-
-  it('rounds down in hundredths, so 58 stays 58', () => {
-    expect(floorMoney(subtractMoney(100, discountForRate(100, 0.58)))).toBe(58)
-    expect(floorMoney(10.5)).toBe(10)
-    expect(floorMoney(57.99)).toBe(57)
+    // amount, rate, paid
+    [100, 0.58, 58],
+    [58, 0.88, 51.04],
+    [58, '0.88', 51.04],
+    [10.99, 0.58, 6.38], // 6.3742: a part of a hundredth is charged, never given away
+    [0.05, 0.5, 0.03],
+    [33, 0.333, 10.99],
+    [10, 1, 10],
+  ])('%s at rate %s costs %s', (amount, rate, paid) => {
+    expect(paidAtRate(amount, rate)).toBe(paid)
   })
 })
 

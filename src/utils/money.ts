@@ -94,10 +94,6 @@ export function isBelow(a: number, b: number): boolean {
   return toCents(a) < toCents(b)
 }
 
-/** The value rounded down to a whole number, in hundredths so that 57.999… never appears. */
-export function floorMoney(a: number): number {
-  return Math.floor(toCents(a) / 100)
-}
 
 /** amount × (1 − rate) in whole hundredths, rounded on the exact product; null when either is not a number. */
 function centsTimesComplement(amount: number | string, rate: number | string): bigint | null {
@@ -109,11 +105,15 @@ function centsTimesComplement(amount: number | string, rate: number | string): b
 }
 
 /**
- * The part of `amount` taken off when `rate` of it is paid: amount × (1 − rate), rounded to two
- * decimals with an exact half rounding up. The rate is read as the decimal it is written as.
+ * What is paid when `rate` of `amount` is paid: amount × rate, a part of a hundredth rounded up,
+ * never down, as the server charges it. The rate is read as the decimal it is written as.
  */
-export function discountForRate(amount: number, rate: number | string): number {
-  return fromCents(Number(centsTimesComplement(amount, rate) ?? 0n))
+export function paidAtRate(amount: number, rate: number | string): number {
+  const r = parseDecimal(rate)
+  const c = BigInt(toCents(amount))
+  if (!r || c <= 0n || r.digits < 0n) return money(amount)
+  const den = 10n ** BigInt(r.scale)
+  return fromCents(Number((c * r.digits + den - 1n) / den))
 }
 
 /** The decimal number a text begins with ("50元" → "50"), or null when it begins with none. */

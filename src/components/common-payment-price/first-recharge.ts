@@ -1,4 +1,4 @@
-import { discountForRate, floorMoney, subtractMoney } from '@/utils/money'
+import { money, paidAtRate, subtractMoney } from '@/utils/money'
 
 /** The new user's offer as `/app/user/checkFirstScheme` answers it; only the recharge half is read here. */
 export interface FirstOrderOffer {
@@ -10,12 +10,12 @@ export interface FirstOrderOffer {
 export interface RechargeFigures {
   /** taken off the amount, in ball coins, two decimals */
   discount: number
-  /** what the recharge costs, a whole number */
+  /** what the recharge costs, as the server charges it: a part of a hundredth rounded up */
   total: number
 }
 
 export function firstRechargeFigures(amount: number, offer: FirstOrderOffer | null | undefined): RechargeFigures {
   const applies = offer != null && Number(offer.isFirstRecharge) === 1 && offer.firstRechargeRate != null
-  const discount = applies ? discountForRate(amount, offer.firstRechargeRate as number | string) : 0
-  return { discount, total: floorMoney(subtractMoney(amount, discount)) }
+  const total = applies ? paidAtRate(amount, offer.firstRechargeRate as number | string) : money(amount)
+  return { discount: subtractMoney(money(amount), total), total }
 }

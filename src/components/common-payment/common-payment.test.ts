@@ -375,6 +375,33 @@ describe('checkout sheet, amount modes', () => {
     expect(server.user(u.phone).money1).toBe(49)
   })
 
+  it('sends a coupon chosen for a plan with its order, and the server takes it off', async () => {
+    const u = server.signIn({ money1: 0 })
+    const schemeId = server.control({ action: 'plantPlan', remainSeconds: 3600, amount: 28 }).schemeId
+    await mountSheet({
+      pageType: 'ordinaryOrderAmount',
+      amount: 28,
+      paramArgs: { packageId: 0, schemeId },
+      paramArgFn: (body: Record<string, unknown>) => delete body.amount,
+    })
+    await sheet!.open()
+    await settle()
+    const coupon = server.control({ action: 'grantCoupon', phone: u.phone, discountAmount: 10 }).coupon
+    await navigateTo({ url: '/pages/test/other' })
+    useBackDataStore().setBackData({ ...coupon })
+    await navigateBack()
+    await settle()
+    expect(text('[data-testid="coupon-row"]')).toContain('-10球币')
+    await pickMethod('微信支付')
+    await confirmButton().trigger('click')
+    await settle()
+    const [, fields, orderSn] = handoffs[0] as [string, any, string]
+    // the new user's first plan costs 1, which the coupon covers
+    expect(fields.trxamt).toBe('0')
+    const listed = server.control({ action: 'listCoupons', phone: u.phone }).coupons.find((c: any) => c.id === coupon.id)
+    expect(listed.heldBy).toBe(orderSn)
+  })
+
   it('recharges at the first-recharge price without the balance channels', async () => {
     const u = server.signIn({ money1: 3 })
     await mountSheet({ pageType: 'newOrder', amount: 100, bankId: 0, excludeKeyArr: ['money1', 'money2'] })
