@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
+import { bodyLimits } from './body-limits.ts'
 import { faultMiddleware, FaultRegistry, clientIdOf, CLIENT_COOKIE } from './faults.ts'
 import { DemoState } from './state.ts'
 import { routeModules } from './routes/index.ts'
@@ -22,6 +23,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
   // JSON replies go gzipped to a client that takes it, as a production server sends them.
   app.use('*', compress({ contentTypeFilter: /^application\/json/ }))
+  app.use('*', bodyLimits())
 
   if (options.testControls) {
     app.use('*', faultMiddleware(faults))
