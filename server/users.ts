@@ -160,6 +160,11 @@ export function activeSubscriptions(user: DemoUser, now = Date.now()): Subscript
   return user.subscriptions.filter((s) => s.endTime * 1000 >= now)
 }
 
+/** Whether a caller (null: a visitor) holds a running subscription of one product. */
+export function holdsProduct(user: DemoUser | null, bizType: number, now = Date.now()): boolean {
+  return !!user && activeSubscriptions(user, now).some((s) => s.bizType === bizType)
+}
+
 export function publicUser(u: DemoUser): PublicUser & UserRecord {
   const fields = Object.fromEntries(PUBLIC_FIELDS.map((k) => [k, u[k]])) as Pick<DemoUser, (typeof PUBLIC_FIELDS)[number]>
   return { ...fields, hasPassword: u.passwordHash !== null, hasTradePassword: u.tradePasswordHash !== null }

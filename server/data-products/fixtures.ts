@@ -240,3 +240,16 @@ export function predictionDays(nowMs: number): string[] {
   const today = beijingDayKey(nowMs)
   return Array.from({ length: 14 }, (_, i) => shiftDay(today, 3 - i))
 }
+
+/** The days (YYYYMMDD) of a list that overlap a range of epoch seconds; an open end leaves that side free. */
+export function daysOverlapping(days: readonly string[], startTime?: number, endTime?: number): string[] {
+  return days.filter((day) => {
+    const start = dayStartMs(day) / 1000
+    return (startTime === undefined || start + 86400 > startTime) && (endTime === undefined || start <= endTime)
+  })
+}
+
+/** Whether a kick-off (epoch seconds) falls in a range whose ends may be open. */
+export function kicksOffWithin(kickOff: number, startTime?: number, endTime?: number): boolean {
+  return (startTime === undefined || kickOff >= startTime) && (endTime === undefined || kickOff <= endTime)
+}

@@ -1,46 +1,32 @@
-import { fixtureProgress, fixturesOfDay, beijingDayKey, kickOffTexts, type Fixture } from './fixtures.ts'
+import { fixtureProgress, type Fixture } from './fixtures.ts'
 import { finishedFixtures } from './statistics.ts'
-import { seededRandom } from './random.ts'
+import { productMatchSummary } from './product-match.ts'
+import { dataGenTopStat, pickHitStatus, settledPicks } from './data-intelligence.ts'
+import { issueRow, publishedIssues } from './two-leg.ts'
+import { nicheTopData, warningHitStatus, warningsOf } from './upset-warnings.ts'
 
-function summary(f: Fixture, nowMs: number) {
-  const goals = fixtureProgress(f, nowMs).goals
-  return {
-    matchId: f.matchId,
-    mainLogo: f.mainLogo,
-    mainTeam: f.mainTeam,
-    mainGoals: goals ? goals[0] : '',
-    guestLogo: f.guestLogo,
-    guestTeam: f.guestTeam,
-    guestGoals: goals ? goals[1] : '',
-    leagueName: f.matchName,
-    ...kickOffTexts(f.startTime),
-  }
-}
+const summary = (f: Fixture, nowMs: number) => ({ matchId: f.matchId, ...productMatchSummary({ sport: 'football', fixture: f }, nowMs) })
 
-const TAGS = ['主队状态火热', '客队伤停多', '盘口异动', '主场强势', '交锋占优', '客队连败', '大球倾向', '资金流入主队']
-
-/** The showcase of the AI-model hub: recent hits of three products and today's two-leg pick. */
-export function modelHubData(nowMs: number) {
+/**
+ * The showcase of the AI-model hub, taken from the products themselves: recent hits of three
+ * products and the newest two-leg issue, whose matches a current issue shows only to a subscriber.
+ */
+export function modelHubData(nowMs: number, twoLegUnlocked: boolean) {
   const finished = finishedFixtures(nowMs, 7)
   const killHits = finished.filter((f) => fixtureProgress(f, nowMs).isKilled)
-  const upsets = finished.filter((f) => {
-    const [h, a] = f.goals
-    const favouriteHome = f.winOdds < f.loseOdds
-    return favouriteHome ? h <= a : a <= h
-  })
-  const rnd = seededRandom(`hub-${beijingDayKey(nowMs)}`)
-  const today = fixturesOfDay(beijingDayKey(nowMs)).filter((f) => !fixtureProgress(f, nowMs).isFinished)
-  const pick = (today.length >= 2 ? today : fixturesOfDay(beijingDayKey(nowMs))).slice(0, 2)
+  const upsetHits = warningsOf(7, nowMs).filter((w) => warningHitStatus(w, nowMs) === 1)
+  const intelligenceHits = settledPicks(nowMs, 7).filter((p) => pickHitStatus(p, nowMs) === 1)
+  const newest = publishedIssues(nowMs)[0]
   return {
     nicheData: {
-      last7DaysCount: upsets.length,
-      matchList: upsets.slice(0, 4).map((f) => ({ ...summary(f, nowMs), nicheScore: Math.round((6 + rnd.next() * 3.5) * 10) / 10 })),
+      last7DaysCount: nicheTopData(nowMs).last7DaysCount,
+      matchList: upsetHits.slice(0, 4).map((w) => ({ ...summary(w.fixture, nowMs), nicheScore: w.nicheScore })),
     },
     dataGenData: {
-      historyHitRate: 78.6,
-      matchList: finished.slice(0, 4).map((f) => ({ ...summary(f, nowMs), tags: [rnd.pick(TAGS), rnd.pick(TAGS)].filter((t, i, all) => all.indexOf(t) === i) })),
+      historyHitRate: dataGenTopStat(nowMs).topData.history.hitRate,
+      matchList: intelligenceHits.slice(0, 4).map((p) => ({ ...summary(p.fixture, nowMs), tags: [...p.tags] })),
     },
-    seletedTwoData: pick.map((f) => summary(f, nowMs)),
+    seletedTwoData: newest ? issueRow(newest, nowMs, twoLegUnlocked).matchList.map((m) => ({ ...m })) : [],
     killData: {
       last7DaysCount: finished.length ? Math.round((killHits.length / finished.length) * 100) : 0,
       matchList: killHits.slice(0, 4).map((f) => ({ ...summary(f, nowMs), killResult: f.killResult })),

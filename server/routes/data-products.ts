@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope.ts'
-import { activeSubscriptions, optionalUser, withUser, type DemoUser } from '../users.ts'
-import { dayLabel, dayStartMs, dayText, findFixture, fixtureBasics, fixtureProgress, fixturesOfDay, predictionDays, type Fixture } from '../data-products/fixtures.ts'
+import { secondsParam } from '../query-params.ts'
+import { activeSubscriptions, holdsProduct, optionalUser, withUser, type DemoUser } from '../users.ts'
+import { dayLabel, dayText, daysOverlapping, findFixture, fixtureBasics, fixtureProgress, fixturesOfDay, kicksOffWithin, predictionDays, type Fixture } from '../data-products/fixtures.ts'
 import { matchDetail } from '../data-products/match-detail.ts'
 import { modelHubData } from '../data-products/model-hub.ts'
 import { killStatistics } from '../data-products/statistics.ts'
@@ -15,9 +16,10 @@ import type {
 } from '../../src/api/replies/data-products.ts'
 
 const KILL_PREDICTIONS = 1
+const TWO_LEG = 5
 
 function holdsKillPredictions(user: DemoUser | null, now: number): boolean {
-  return !!user && activeSubscriptions(user, now).some((s) => s.bizType === KILL_PREDICTIONS)
+  return holdsProduct(user, KILL_PREDICTIONS, now)
 }
 
 /** A row of the list. What is sold (the prediction, its confidence, odds and bet shares) only goes to subscribers. */
@@ -36,12 +38,6 @@ function listRow(f: Fixture, now: number, unlocked: boolean): KillListRow {
     buyVolumeDraw: f.buyVolumeDraw,
     buyVolumeLose: f.buyVolumeLose,
   }
-}
-
-/** Seconds from the query: undefined when absent, NaN when not a whole number. */
-function secondsParam(value: string | undefined): number | undefined {
-  if (value === undefined || value === '') return undefined
-  return /^\d+$/.test(value) ? Number(value) : NaN
 }
 
 export const dataProductRoutes: RouteModule = (app, state) => {
@@ -72,13 +68,9 @@ export const dataProductRoutes: RouteModule = (app, state) => {
     const unlocked = holdsKillPredictions(caller, now)
     const days = predictionDays(now)
     // Only the prediction days exist, whatever range is asked for.
-    const rows = days
-      .filter((day) => {
-        const start = dayStartMs(day) / 1000
-        return (startTime === undefined || start + 86400 > startTime) && (endTime === undefined || start <= endTime)
-      })
+    const rows = daysOverlapping(days, startTime, endTime)
       .flatMap((day) => fixturesOfDay(day))
-      .filter((f) => (startTime === undefined || f.startTime >= startTime) && (endTime === undefined || f.startTime <= endTime))
+      .filter((f) => kicksOffWithin(f.startTime, startTime, endTime))
       .sort((a, b) => a.startTime - b.startTime)
       .map((f) => listRow(f, now, unlocked))
     return ok<KillPredictionListReply>(c, { statistics: killStatistics(now), dates: days.map(dayText), rows, total: rows.length })
@@ -99,6 +91,7 @@ export const dataProductRoutes: RouteModule = (app, state) => {
   app.get('/app/datagen/modelList', (c) => {
     const caller = optionalUser(c, state)
     if (caller instanceof Response) return caller
-    return ok<ModelListReply>(c, { list: modelHubData(Date.now()) })
+    const now = Date.now()
+    return ok<ModelListReply>(c, { list: modelHubData(now, holdsProduct(caller, TWO_LEG, now)) })
   })
 }

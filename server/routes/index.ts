@@ -20,8 +20,13 @@ import { officialRoutes } from './official.ts'
 import { expertSearchRoutes } from './expert-search.ts'
 import { fanRoutes } from './fans.ts'
 import { expertApplicationRoutes } from './expert-application.ts'
+import { windVaneRoutes } from './wind-vane.ts'
+import { upsetWarningRoutes } from './upset-warnings.ts'
+import { twoLegRoutes } from './two-leg.ts'
+import { dataIntelligenceRoutes } from './data-intelligence.ts'
+import { matchSchemeRoutes } from './match-schemes.ts'
 
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes, officialRoutes, expertSearchRoutes, fanRoutes, expertApplicationRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes, officialRoutes, expertSearchRoutes, fanRoutes, expertApplicationRoutes, windVaneRoutes, upsetWarningRoutes, twoLegRoutes, dataIntelligenceRoutes, matchSchemeRoutes]

@@ -6,7 +6,13 @@
 import { request, type RequestOptions, type RequestParams } from './request'
 import type { LoginReply, NoData } from './replies/auth'
 import type { CheckFirstSchemeReply, CouponListReply, ServicePackagesReply, SubscribeUnifiedReply } from './replies/checkout'
-import type { KillPredictionDatesReply, ModelListReply, SubscribedServicesReply } from './replies/data-products'
+import type {
+  DatagenListReply,
+  KillPredictionDatesReply,
+  ModelListReply,
+  SelectedTwoDetailReply,
+  SubscribedServicesReply,
+} from './replies/data-products'
 import type { SysConfigListReply } from './replies/sysconfig'
 import type { UserInfoReply } from './replies/user'
 import type { MoneyFlowListReply } from './replies/wallet'
@@ -117,14 +123,14 @@ export function followOrCancel(body: FollowBody) {
   return request.post<FollowReply>('/app/followOrCancel', body)
 }
 
-export const getDatagenList = passGet<Undeclared>('/app/datagen/list')
+export const getDatagenList = passGet<DatagenListReply>('/app/datagen/list')
 export const getDatagenModelList = passGet<ModelListReply>('/app/datagen/modelList')
 
 export function getKillPredictionDates() {
   return request.get<KillPredictionDatesReply>('/app/killPrediction/dates', {}, { isNotToken: false, isLoading: false })
 }
 
-export const getSelectedTwoDetail = passGet<Undeclared>('/app/selectedTwo/detail')
+export const getSelectedTwoDetail = passGet<SelectedTwoDetailReply>('/app/selectedTwo/detail')
 
 // The six match-analysis paths are spelt "detal": the server knows them only so.
 export const getMatchDetalExpertPredict = passGet<DetalExpertPredictReply>('/app/match/detalExpertPredict')

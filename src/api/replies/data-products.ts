@@ -1,4 +1,4 @@
-/** The data products: subscriptions, the kill predictions and the AI-model hub. */
+/** The data products: subscriptions, the five products and the AI-model hub. */
 
 /** One running subscription: `endTime` in epoch seconds. */
 export type SubscribedServiceEntry = {
@@ -115,3 +115,205 @@ export type ModelHubData = {
 export type ModelListReply = {
   list: ModelHubData
 }
+
+/** One play type's expert opinion on a match, as the wind vane shows it. */
+export type PredictionProgress = {
+  /** 3 handicap win-draw-loss, 1 an index play; anything else plain win-draw-loss */
+  type: number
+  /** the handicap or index; none for a plain play */
+  indexValue: number | null
+  totalRecommend: number
+  /** shares of home win, draw and away win, percent */
+  winPercent: number
+  drawPercent: number
+  losePercent: number
+  winRecommend: number
+  drawRecommend: number
+  loseRecommend: number
+  /** the outcome the wind vane picks: 1 home win, 2 draw, 3 away win */
+  selectedOption: number
+}
+
+/** A match of the expert wind vane. The opinions go only to a subscriber. */
+export type ExpertPredictionRow = KillMatchBasics & {
+  lotteryId: number
+  /** 1 football, 2 basketball */
+  sportType: number
+  isKilled?: boolean
+  progressList?: PredictionProgress[]
+}
+
+/**
+ * GET `/app/expertPrediction/list`: the rows of a day range, or one day's page (`timestamp`,
+ * `pageNum`, `pageSize`); `dates` are the days that can be asked for ("2026-12-26"), the
+ * default day first.
+ */
+export type ExpertPredictionListReply = {
+  rows: ExpertPredictionRow[]
+  total: number
+  dates: string[]
+}
+
+/** GET `/app/expertPrediction/detail`. */
+export type ExpertPredictionDetailReply = ExpertPredictionRow
+
+/** The headline figures of the upset warnings. */
+export type NicheTopData = {
+  last7DaysCount: number
+  historyHitCount: number
+  subscribeCount: number
+}
+
+/** GET `/app/nichePredict/topData`: the figures nest once more. */
+export type NicheTopDataReply = {
+  data: NicheTopData
+}
+
+/** An outcome chip of an upset-warning row; `resultStatus` 1 marks the outcome that came in. */
+export type NicheOutcome = {
+  name: string
+  resultStatus: number
+}
+
+/** The match fields the product lists share; goals are "" until the match has a score. */
+export type ProductMatchSummary = {
+  matchWeek: string
+  matchNumber: string
+  leagueName: string
+  /** "12-26" */
+  matchDay: string
+  /** "20:30" */
+  startHourMinute: string
+  mainTeam: string
+  mainLogo: string
+  guestTeam: string
+  guestLogo: string
+  mainGoals: number | string
+  guestGoals: number | string
+}
+
+/** A row of the upset warnings. */
+export type NicheMatch = ProductMatchSummary & {
+  id: number
+  matchId: number
+  /** 0 not settled, 1 hit, 2 miss */
+  hitStatus: number
+  /** 0 not started, 1 in play, 2 finished */
+  matchStatus: number
+  nicheScore: number
+  initWinOdds: number
+  initDrawOdds: number
+  initLoseOdds: number
+  nowWinOdds: number
+  nowDrawOdds: number
+  nowLoseOdds: number
+  /** amplitude of the home-win odds, percent */
+  wave: number
+  /** rise (above 0) or fall of the home-win odds, percent */
+  upDown: number
+  matchPlay: NicheOutcome[]
+  /** the recommended outcomes: only for a subscriber until the match is settled */
+  nicheResult?: string[]
+}
+
+/** GET `/app/nichePredict/list`. */
+export type NicheListReply = {
+  list: NicheMatch[]
+  total: number
+}
+
+/** A match of a two-leg issue; `hitStatus` 0 until it is over. */
+export type SelectedTwoMatch = ProductMatchSummary & {
+  matchId: number
+  hitStatus: number
+}
+
+/** One daily two-leg issue. */
+export type SelectedTwoIssue = {
+  /** "2026-12-26" */
+  date: string
+  /** "周六" */
+  week: string
+  /** 0 the current issue, 2 finished */
+  status: number
+  /** the issue's key, epoch seconds of its publication */
+  selectedTime: number
+  /** the two matches; withheld from a non-subscriber while the issue is current */
+  matchList: SelectedTwoMatch[]
+}
+
+/** GET `/app/selectedTwo/list`: the issues, the newest first. */
+export type SelectedTwoListReply = {
+  list: SelectedTwoIssue[]
+  subscriberUsers: number
+}
+
+/** How the experts' plans for one play spread over home win, draw and home loss. */
+export type SchemeDistribution = {
+  /** percent */
+  mainWinRate: number
+  drawRate: number
+  mainLoseRate: number
+  /** numbers of plans */
+  mainWin: number
+  draw: number
+  mainLose: number
+}
+
+/** A featured expert plan; `content` is HTML. */
+export type ExpertSchemeSummary = {
+  avatar: string
+  username: string
+  tags: string[]
+  content: string
+}
+
+/** One match of an issue's detail, with the two plays' distributions and featured plans. */
+export type SelectedTwoDetailEntry = {
+  mainTeam: string
+  mainGoals: number | string
+  guestGoals: number | string
+  guestTeam: string
+  rqspfState: SchemeDistribution
+  RqspfScheme: ExpertSchemeSummary
+  spfState: SchemeDistribution
+  SpfScheme: ExpertSchemeSummary
+}
+
+/** GET `/app/selectedTwo/detail`. */
+export type SelectedTwoDetailReply = {
+  detail: SelectedTwoDetailEntry[]
+}
+
+/** Hits and rate, percent, of the data intelligence over one span. */
+export type DatagenHitFigures = {
+  hitCount: number
+  hitRate: number
+}
+
+/** GET `/app/datagen/topStatData`. */
+export type DatagenTopStatReply = {
+  topData: { history: DatagenHitFigures; last7Day: DatagenHitFigures }
+}
+
+/** A match of the data intelligence; its tags go only to a subscriber until it is settled. */
+export type DataGenMatch = ProductMatchSummary & {
+  matchID: number
+  /** 0 not settled, 1 hit, 2 miss */
+  hitStatus: number
+  tags?: string[]
+}
+
+/** A day of the data intelligence. */
+export type DataGenDay = {
+  /** "2026-12-26" */
+  date: string
+  week: string
+  matchList: DataGenMatch[]
+}
+
+/** GET `/app/datagen/list`: the days, the latest first. */
+export type DatagenListReply = {
+  list: DataGenDay[]
+}
+

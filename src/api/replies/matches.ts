@@ -3,6 +3,7 @@
  * them. Counts and goals may arrive as numbers or texts, and the analysis replies may lack any of
  * their parts, so those fields are typed as loosely as they travel.
  */
+import type { ExpertProfile, SettledScheme } from './experts'
 
 export type NumberLike = number | string
 
@@ -238,19 +239,12 @@ export type SituationData = {
   events?: MatchEvent[]
 }
 
-/** One expert plan of a match, an element of `data.data` of GET `/app/match/detalSchemes`. */
-export type MatchScheme = {
-  uid?: NumberLike
-  avatar?: string
-  expertName?: string
-  continuousRed?: NumberLike
-  returnRate?: NumberLike
-  accuracy?: NumberLike
-  schemeId?: NumberLike
-  lotteryName?: string
-  hitStatus?: number
-  match?: unknown
-}
+/**
+ * One expert plan of a match, an element of `data.data` of GET `/app/match/detalSchemes`: the
+ * expert's figures beside the settled-plan record. The one `returnRate` is the plan's return, a
+ * multiple of the stake.
+ */
+export type MatchScheme = Pick<ExpertProfile, 'uid' | 'avatar' | 'expertName' | 'continuousRed' | 'accuracy'> & SettledScheme
 
 export type DetalGenReply = Nested<IntelligenceData>
 export type DetalModelReply = Nested<ModelData>

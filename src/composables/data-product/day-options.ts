@@ -140,3 +140,23 @@ export function dayRange(options: readonly DateOption[]): { startTime: number; e
   if (startTime === undefined || endTime === undefined) return null
   return { startTime, endTime }
 }
+
+/** Today and the six days after it, local time, as day options (YYYYMMDD values). */
+export function buildWeekDateOptions(now: Date = new Date()): DateOptionRecord[] {
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
+    return { display: formatDayDisplay(day), value: `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}` }
+  })
+}
+
+/**
+ * The `timestamp` of a chosen day, epoch seconds: eight digits are the local start of that day,
+ * any other text the instant it reads as. `undefined` for no day, `null` for a text that reads
+ * as no date.
+ */
+export function chosenDayTimestamp(value: string): number | null | undefined {
+  if (!value) return undefined
+  if (/^\d{8}$/.test(value)) return dayToSeconds(value, false)
+  const date = parseLocalDate(value)
+  return date ? Math.floor(date.getTime() / 1000) : null
+}

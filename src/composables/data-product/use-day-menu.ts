@@ -1,4 +1,7 @@
 import { ref, shallowRef } from 'vue'
+import { latestRequest } from '@/composables/latest-request'
+import { logger } from '@/utils/logger'
+import { dayEntriesOf, optionsFromDayEntries } from './day-options'
 import type { DateOption, DayGroupMarks } from './types'
 
 /**
@@ -9,6 +12,7 @@ export function useDayMenu() {
   const options = shallowRef<DateOption[]>([])
   const chosenIndex = ref(-1)
   const scrollTarget = ref('')
+  const dayRequests = latestRequest()
 
   function toggle(row: DayGroupMarks) {
     row.showFilterModal = !row.showFilterModal
@@ -24,5 +28,28 @@ export function useDayMenu() {
     row.showFilterModal = false
   }
 
-  return { options, chosenIndex, scrollTarget, toggle, close, choose }
+  /**
+   * The options from the day list (`/app/killPrediction/dates`). A missing or empty list changes
+   * nothing; one unusable entry spoils the reply. `onOptions` runs once new options are in.
+   */
+  async function loadDayList(fetch: () => Promise<{ data?: unknown }>, onOptions: () => void) {
+    const ticket = dayRequests.next()
+    try {
+      const reply = await fetch()
+      if (!dayRequests.isLatest(ticket)) return
+      const entries = dayEntriesOf(reply?.data)
+      const next = optionsFromDayEntries(entries)
+      if (next === undefined) return
+      if (next === null) {
+        logger.error('获取日期列表失败', entries)
+        return
+      }
+      options.value = next
+      onOptions()
+    } catch (err) {
+      logger.error('获取日期列表失败', err)
+    }
+  }
+
+  return { options, chosenIndex, scrollTarget, toggle, close, choose, loadDayList }
 }
