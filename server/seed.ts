@@ -9,7 +9,7 @@ export const DEMO_TRADE_PASSWORD = '123456'
 export const DEMO_ACCOUNTS = {
   /** balances, no subscription */
   wallet: '13800000001',
-  /** a kill-prediction subscription that ended three days ago */
+  /** all five products, ended three days ago */
   expired: '13800000002',
   /** all five products running for another 30 days */
   subscriber: '13800000003',
@@ -42,7 +42,7 @@ export function seedDemoUsers(store: UserStore, now = Date.now()) {
     money2: 2000,
     money3: 5,
     money4: 20,
-    subscriptions: [{ bizType: 1, endTime: nowSec - 3 * DAY }],
+    subscriptions: [1, 2, 3, 4, 5].map((bizType) => ({ bizType, endTime: nowSec - 3 * DAY })),
   })
   store.create({
     ...common,

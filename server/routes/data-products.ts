@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope.ts'
 import { secondsParam } from '../query-params.ts'
+import { productClock } from '../product-clock.ts'
 import { activeSubscriptions, holdsProduct, optionalUser, withUser, type DemoUser } from '../users.ts'
 import { dayLabel, dayText, daysOverlapping, findFixture, fixtureBasics, fixtureProgress, fixturesOfDay, kicksOffWithin, predictionDays, type Fixture } from '../data-products/fixtures.ts'
 import { matchDetail } from '../data-products/match-detail.ts'
@@ -41,6 +42,9 @@ function listRow(f: Fixture, now: number, unlocked: boolean): KillListRow {
 }
 
 export const dataProductRoutes: RouteModule = (app, state) => {
+  // The hub shows the daily products as they stand on their own clock.
+  const productNow = productClock(state)
+
   app.get(
     '/app/user/subscribedServices',
     withUser(state, (c, user) => {
@@ -91,7 +95,7 @@ export const dataProductRoutes: RouteModule = (app, state) => {
   app.get('/app/datagen/modelList', (c) => {
     const caller = optionalUser(c, state)
     if (caller instanceof Response) return caller
-    const now = Date.now()
+    const now = productNow(c)
     return ok<ModelListReply>(c, { list: modelHubData(now, holdsProduct(caller, TWO_LEG, now)) })
   })
 }

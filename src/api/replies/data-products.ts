@@ -130,8 +130,8 @@ export type PredictionProgress = {
   winRecommend: number
   drawRecommend: number
   loseRecommend: number
-  /** the outcome the wind vane picks: 1 home win, 2 draw, 3 away win */
-  selectedOption: number
+  /** the outcome the wind vane picks: 1 home win, 2 draw, 3 away win (a text of the digit counts alike) */
+  selectedOption: number | string
 }
 
 /** A match of the expert wind vane. The opinions go only to a subscriber. */

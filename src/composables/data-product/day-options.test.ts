@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { dayEntryToOption, dayRange, dayToSeconds, optionsFromDayEntries, optionsFromListDates, dayEntriesOf } from './day-options'
+import { buildWeekDateOptions, chosenDayTimestamp, dayEntryToOption, dayRange, dayToSeconds, optionsFromDayEntries, optionsFromListDates, dayEntriesOf } from './day-options'
 
 const originalTz = process.env.TZ
 afterEach(() => {
@@ -97,5 +97,21 @@ describe('options from a list reply', () => {
   it('labels a date text by its local day and keeps the text as value', () => {
     process.env.TZ = 'America/New_York'
     expect(optionsFromListDates(['2026-03-07', 'rubbish', 5])).toEqual([{ display: '03-07 周六', value: '2026-03-07' }])
+  })
+})
+
+describe('the wind-vane detail days', () => {
+  it('builds today and the six days after it, across a month end', () => {
+    const options = buildWeekDateOptions(new Date(2026, 11, 29, 23, 30))
+    expect(options.map((o) => o.value)).toEqual(['20261229', '20261230', '20261231', '20270101', '20270102', '20270103', '20270104'])
+    expect(options[0].display).toBe('12-29 周二')
+  })
+
+  it('sends the local start of an eight-digit day and the instant of a dated text', () => {
+    process.env.TZ = 'America/New_York'
+    expect(chosenDayTimestamp('20260307')).toBe(dayToSeconds('20260307', false))
+    expect(chosenDayTimestamp('2026-03-07 15:30')).toBe(Math.floor(new Date(2026, 2, 7, 15, 30).getTime() / 1000))
+    expect(chosenDayTimestamp('')).toBeUndefined()
+    expect(chosenDayTimestamp('someday')).toBeNull()
   })
 })

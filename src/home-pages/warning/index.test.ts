@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setFetch } from '@/platform'
+import { accountHarness, settle } from '@/test-utils/account-harness'
+import { DEMO_ORIGIN, recordToasts } from '@/test-utils/demo-server'
+import CommonPayment from '@/components/common-payment/common-payment.vue'
+import Warning from './index.vue'
+
+const ROUTE = 'home-pages/warning/index'
+const LIST = '/app/nichePredict/list'
+const DAY_MS = 86_400_000
+const nowSec = () => Math.floor(Date.now() / 1000)
+const h = accountHarness()
+const page = () => h.top()
+const lastList = () => new URLSearchParams(h.demo.last(LIST)?.query ?? '')
+const open = () => h.open({ [ROUTE]: Warning }, `/${ROUTE}`)
+const cards = () => page().findAll('[data-test="niche-card"]')
+const tab = async (i: number) => {
+  await page().findAll('.tab-row__tab')[i].trigger('click')
+  await settle()
+}
+/** Moves the server's product clock to an hour of today, Beijing time. */
+function atBeijingHour(hour: number) {
+  const beijingMidnight = Math.floor((Date.now() + 8 * 3600_000) / DAY_MS) * DAY_MS - 8 * 3600_000
+  h.demo.control({ action: 'productClock', offsetMs: beijingMidnight + hour * 3600_000 - Date.now() })
+}
+
+beforeEach(() => h.setup())
+afterEach(() => h.teardown())
+
+describe('upset warnings', () => {
+  it('asks each tab for its day and shows the figures', async () => {
+    atBeijingHour(15)
+    h.signIn()
+    await open()
+    expect([lastList().get('pageNum'), lastList().get('pageSize'), lastList().get('day')]).toEqual(['1', '10', '1'])
+    expect(cards().length).toBeGreaterThan(0)
+    expect(page().get('[data-test="warning-figures"]').text()).toMatch(/^\d+ 场7 日抓冷\d+ 场历史命中\d+累计订阅$/)
+    await tab(1)
+    expect(lastList().get('day')).toBe('7')
+    await tab(2)
+    expect(h.demo.last(LIST)!.query).toContain('day=')
+    expect(lastList().get('day')).toBe('')
+    expect(cards().length).toBeGreaterThanOrEqual(10)
+  })
+
+  it('explains an empty today, and shows the list’s own empty view on the other tabs', async () => {
+    atBeijingHour(9)
+    h.signIn()
+    await open()
+    expect(page().find('[data-test="warning-empty"]').text()).toContain('每日14时更新')
+    h.demo.fault({ path: LIST, code: 500, msg: '服务繁忙' })
+    await tab(1)
+    expect(page().find('[data-test="warning-empty"]').exists()).toBe(false)
+    expect(page().find('.paging-list__empty').exists()).toBe(true)
+  })
+
+  it('shows a subscriber the recommendations and no checkout; others get the bar and a reason', async () => {
+    atBeijingHour(15)
+    h.signIn({ subscriptions: [{ bizType: 3, endTime: nowSec() + 86400 }] })
+    await open()
+    expect(page().findComponent(CommonPayment).exists()).toBe(false)
+    expect(page().findAll('[data-test="niche-recommended"]').length).toBeGreaterThan(0)
+    expect(page().find('[data-test="niche-locked"]').exists()).toBe(false)
+
+    h.signIn({ subscriptions: [{ bizType: 4, endTime: nowSec() + 86400 }] })
+    await open()
+    expect(page().findComponent(CommonPayment).exists()).toBe(true)
+    expect(page().find('[data-test="niche-recommended"]').exists()).toBe(false)
+    expect(page().findAll('[data-test="niche-locked"]').length).toBe(cards().length)
+  })
+
+  it('keeps the checkout and the figures blank when one of the three loads fails', async () => {
+    h.signIn({ subscriptions: [{ bizType: 3, endTime: nowSec() + 86400 }] })
+    h.demo.fault({ path: '/app/nichePredict/topData', code: 500, msg: '统计服务繁忙' })
+    const toasts = recordToasts()
+    await open()
+    await vi.waitFor(() => expect(toasts.seen).toContain('统计服务繁忙'))
+    toasts.stop()
+    expect(page().findComponent(CommonPayment).exists()).toBe(true)
+    expect(page().findAll('.warning__value').map((v) => v.text())).toEqual(['场', '场', ''])
+  })
+
+  it('removes the checkout once a payment makes a subscription, without asking the list again', async () => {
+    const user = h.signIn()
+    await open()
+    const listCalls = h.demo.calls(LIST)
+    h.demo.control({ action: 'updateUser', phone: user.phone, subscriptions: [{ bizType: 3, endTime: nowSec() + 86400 }] })
+    page().findComponent(CommonPayment).vm.$emit('success', {})
+    await settle()
+    expect(page().findComponent(CommonPayment).exists()).toBe(false)
+    expect(h.demo.calls(LIST)).toBe(listCalls)
+  })
+
+  it('shows only the rows of the tab chosen last when an earlier tab answers late', async () => {
+    atBeijingHour(15)
+    h.signIn()
+    const held: Array<() => void> = []
+    setFetch(async (input, init) => {
+      const res = await h.demo.server.app.fetch(new Request(new URL(String(input), DEMO_ORIGIN), init))
+      if (String(input).includes(`${LIST}?`) && String(input).includes('day=7')) await new Promise<void>((r) => held.push(r))
+      return res
+    })
+    await open()
+    await tab(1)
+    await tab(2)
+    const past = cards().map((c) => c.text())
+    held.forEach((release) => release())
+    await settle()
+    expect(cards().map((c) => c.text())).toEqual(past)
+  })
+})
