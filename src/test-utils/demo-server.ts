@@ -28,8 +28,10 @@ export function useDemoServer() {
   const book = () => server.faults.book('default')
   const held = new Map<string, Array<() => void>>()
   const answers = new Map<string, unknown[]>()
+  const asked = new Map<string, URLSearchParams[]>()
   setFetch(async (input, init) => {
     const url = new URL(String(input), DEMO_ORIGIN)
+    asked.set(url.pathname, [...(asked.get(url.pathname) ?? []), url.searchParams])
     const queue = held.get(url.pathname)
     if (queue) await new Promise<void>((release) => queue.push(release))
     const answer = answers.get(url.pathname)?.shift()
@@ -66,6 +68,8 @@ export function useDemoServer() {
         release: (i: number) => queue[i](),
       }
     },
+    /** The query of every call of a path so far, in order, answered ones and held ones too. */
+    queries: (path: string) => asked.get(path) ?? [],
     /** Answers the next call of a path with this envelope in place of the server's reply. */
     answer(path: string, envelope: { code: number; msg?: string; data: unknown }) {
       answers.set(path, [...(answers.get(path) ?? []), { msg: '', ...envelope }])

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, setFetch } from '@/platform'
+import { getCurrentPages } from '@/platform'
 import { accountHarness, settle } from '@/test-utils/account-harness'
-import { DEMO_ORIGIN, recordToasts } from '@/test-utils/demo-server'
+import { recordToasts } from '@/test-utils/demo-server'
 import { chosenDayTimestamp, formatDayDisplay, parseLocalDate } from '@/composables/data-product'
 import WindVaneDetail from './detail.vue'
 
@@ -20,28 +20,28 @@ afterEach(() => h.teardown())
 
 describe('wind vane detail', () => {
   it('asks one day page by page: the first reply makes the days, and every page keeps to the day of page 1', async () => {
-    subscribe()
-    // Every list request is noted, and each reply claims more rows than it holds, so a second page follows.
-    const asked: URLSearchParams[] = []
-    setFetch(async (input, init) => {
-      const url = new URL(String(input), DEMO_ORIGIN)
-      const res = await h.demo.server.app.fetch(new Request(url, init))
-      if (url.pathname !== LIST) return res
-      asked.push(url.searchParams)
-      const body = await res.json()
-      return new Response(JSON.stringify({ ...body, data: { ...body.data, total: 100 } }), { headers: { 'Content-Type': 'application/json' } })
-    })
+    const token = subscribe().token
+    // Each page claims more rows than it holds, so a second page follows.
+    const list = async (q: string) => {
+      const body = await (await h.demo.server.app.request(`${LIST}?${q}`, { headers: { Authorization: `Bearer ${token}` } })).json()
+      return { ...body, data: { ...body.data, total: 100 } }
+    }
+    const dates = (await list('sportType=1')).data.dates as string[]
+    const day = String(chosenDayTimestamp(dates[2]))
+    for (const q of ['pageNum=1&pageSize=20&sportType=1', 'pageNum=2&pageSize=20&sportType=1', `pageNum=1&pageSize=20&sportType=1&timestamp=${day}`, `pageNum=2&pageSize=20&sportType=1&timestamp=${day}`]) {
+      h.demo.answer(LIST, await list(q))
+    }
+    const asked = (i: number) => h.demo.queries(LIST)[i]
     await open()
-    const dates = (await (await h.demo.server.app.request(`${LIST}?sportType=1`)).json()).data.dates as string[]
-    expect(asked[0].has('timestamp')).toBe(false)
-    expect([asked[0].get('pageNum'), asked[0].get('pageSize'), asked[0].get('sportType')]).toEqual(['1', '20', '1'])
+    expect(asked(0).has('timestamp')).toBe(false)
+    expect([asked(0).get('pageNum'), asked(0).get('pageSize'), asked(0).get('sportType')]).toEqual(['1', '20', '1'])
     expect(page().get('.day-group-header__label').text()).toBe(formatDayDisplay(parseLocalDate(dates[0])!))
 
     const loadMore = () => page().findComponent({ name: 'CommonPage' }).vm.$emit('scrolltolower')
     loadMore()
     await settle()
-    expect(asked[1].get('pageNum')).toBe('2')
-    expect(asked[1].has('timestamp')).toBe(false)
+    expect(asked(1).get('pageNum')).toBe('2')
+    expect(asked(1).has('timestamp')).toBe(false)
 
     await page().get('[data-test="day-filter"]').trigger('click')
     const items = page().findAll('[data-test="day-menu"] li')
@@ -51,11 +51,10 @@ describe('wind vane detail', () => {
     await settle()
     expect(page().find('[data-test="day-menu"]').exists()).toBe(false)
     expect(page().get('.day-group-header__label').text()).toBe(items[2].text())
-    const day = String(chosenDayTimestamp(dates[2]))
-    expect([asked[2].get('pageNum'), asked[2].get('timestamp')]).toEqual(['1', day])
+    expect([asked(2).get('pageNum'), asked(2).get('timestamp')]).toEqual(['1', day])
     loadMore()
     await settle()
-    expect([asked[3].get('pageNum'), asked[3].get('timestamp')]).toEqual(['2', day])
+    expect([asked(3).get('pageNum'), asked(3).get('timestamp')]).toEqual(['2', day])
   })
 
   it('opens itself again from "比赛详情 >", for that match', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, setFetch } from '@/platform'
+import { getCurrentPages } from '@/platform'
 import { accountHarness, settle } from '@/test-utils/account-harness'
-import { DEMO_ORIGIN } from '@/test-utils/demo-server'
 import WindVane from './index.vue'
 
 const ROUTE = 'home-pages/expert/index'
@@ -13,16 +12,10 @@ const open = () => h.open({ [ROUTE]: WindVane }, `/${ROUTE}`)
 const subscribe = (bizType: number) => h.signIn({ subscriptions: [{ bizType, endTime: nowSec() + 86400 }] })
 const cards = () => page().findAll('[data-test="wind-vane-card"]')
 
-/** Cuts the day list to its first `count` days, so the list stays short; `hold` may keep a list reply back. */
-function fewDays(count: number, hold?: (url: string) => Promise<void> | undefined) {
-  setFetch(async (input, init) => {
-    const url = String(input)
-    const res = await h.demo.server.app.fetch(new Request(new URL(url, DEMO_ORIGIN), init))
-    await hold?.(url)
-    if (!url.includes('/app/killPrediction/dates')) return res
-    const body = await res.json()
-    return new Response(JSON.stringify({ ...body, data: body.data.slice(0, count) }), { headers: { 'Content-Type': 'application/json' } })
-  })
+/** Cuts the day list to its first `count` days, so the list stays short. */
+async function fewDays(count: number) {
+  const days = (await (await h.demo.server.app.request('/app/killPrediction/dates')).json()).data as string[]
+  h.demo.answer('/app/killPrediction/dates', { code: 200, data: days.slice(0, count) })
 }
 
 beforeEach(() => h.setup())
@@ -44,7 +37,7 @@ describe('wind vane list', () => {
 
   it('switches to basketball with the same days, counting afresh, and opens a match with its own lottery', async () => {
     subscribe(4)
-    fewDays(3)
+    await fewDays(3)
     await open()
     const football = query('/app/expertPrediction/list')
     await page().findAll('.tab-row__tab')[1].trigger('click')
@@ -64,7 +57,7 @@ describe('wind vane list', () => {
   it('hides the ended matches, their day headers with them, while the box is ticked', async () => {
     subscribe(4)
     // today and the four days before it hold ended matches
-    fewDays(9)
+    await fewDays(9)
     await open()
     const reply = await (await h.demo.server.app.request(`/app/expertPrediction/list?${h.demo.last('/app/expertPrediction/list')!.query}`)).json()
     const ended = (reply.data.rows as Array<{ isFinished: boolean }>).filter((r) => r.isFinished).length
@@ -81,7 +74,7 @@ describe('wind vane list', () => {
     ['a subscriber of another product', () => subscribe(1), 'wind-vane-unlock'],
   ])('offers %s the checkout from any tap, never an opinion', async (_who, signIn, tip) => {
     signIn()
-    fewDays(2)
+    await fewDays(2)
     await open()
     expect(cards()[0].find(`[data-test="${tip}"]`).exists()).toBe(true)
     expect(page().html()).not.toContain('推荐')
@@ -101,17 +94,20 @@ describe('wind vane list', () => {
 
   it('applies only the list of the latest sport when the football reply comes late', async () => {
     subscribe(4)
-    const held: Array<() => void> = []
-    fewDays(3, (url) => (url.includes('/app/expertPrediction/list') && url.includes('sportType=1') ? new Promise<void>((r) => held.push(r)) : undefined))
+    await fewDays(3)
+    const held = h.demo.hold('/app/expertPrediction/list')
     await open()
-    expect(held).toHaveLength(1)
+    expect(held.count()).toBe(1)
     await page().findAll('.tab-row__tab')[1].trigger('click')
     await settle()
+    held.release(1)
+    await settle()
     const basketball = cards().map((c) => c.text())
-    held.forEach((release) => release())
+    expect(basketball.length).toBeGreaterThan(0)
+    held.release(0)
     await settle()
     expect(cards().map((c) => c.text())).toEqual(basketball)
-    expect(query('/app/expertPrediction/list').get('sportType')).toBe('2')
+    expect(h.demo.queries('/app/expertPrediction/list').map((q) => q.get('sportType'))).toEqual(['1', '2'])
     expect(page().get('[data-test="match-count"]').text()).toBe(`共有${basketball.length}场专家风向标`)
   })
 })

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setFetch } from '@/platform'
 import { accountHarness, settle } from '@/test-utils/account-harness'
-import { DEMO_ORIGIN, recordToasts } from '@/test-utils/demo-server'
+import { recordToasts } from '@/test-utils/demo-server'
 import CommonPayment from '@/components/common-payment/common-payment.vue'
 import Warning from './index.vue'
 
@@ -94,18 +93,18 @@ describe('upset warnings', () => {
   it('shows only the rows of the tab chosen last when an earlier tab answers late', async () => {
     atBeijingHour(15)
     h.signIn()
-    const held: Array<() => void> = []
-    setFetch(async (input, init) => {
-      const res = await h.demo.server.app.fetch(new Request(new URL(String(input), DEMO_ORIGIN), init))
-      if (String(input).includes(`${LIST}?`) && String(input).includes('day=7')) await new Promise<void>((r) => held.push(r))
-      return res
-    })
+    const held = h.demo.hold(LIST)
     await open()
+    held.release(0)
     await tab(1)
     await tab(2)
+    held.release(2)
+    await settle()
     const past = cards().map((c) => c.text())
-    held.forEach((release) => release())
+    expect(past.length).toBeGreaterThan(0)
+    held.release(1)
     await settle()
     expect(cards().map((c) => c.text())).toEqual(past)
+    expect(h.demo.queries(LIST).slice(0, 3).map((q) => q.get('day'))).toEqual(['1', '7', ''])
   })
 })
