@@ -1,6 +1,7 @@
 import type { PredictionProgress } from '@/api/replies/data-products'
 import { toMatchDisplayBase } from './kill-rows'
 import type { DayGroupMarks, KillPredictionRow, MatchDisplayBase } from './types'
+import { countOf, shown } from '@/composables/match-analysis/numbers'
 
 /** A row of `/app/expertPrediction/list`: the match fields of a kill-prediction row and the opinions. */
 export interface ExpertPredictionMatch extends KillPredictionRow {
@@ -39,9 +40,7 @@ export function formatSignedIndex(value: unknown): string {
 
 /** A share in percent held to the bar: 0 to 100; anything not a number is 0. */
 export function clampPercent(value: unknown): number {
-  const n = asNumber(value)
-  if (n === null) return 0
-  return Math.min(100, Math.max(0, n))
+  return Math.min(100, Math.max(0, countOf(value)))
 }
 
 /** 1 home win, 2 draw, 3 away win. */
@@ -55,7 +54,6 @@ export function selectedOutcome(progress: Partial<PredictionProgress>): Outcome 
 
 export const OUTCOME_TONE: Record<Outcome, 'home' | 'draw' | 'away'> = { 1: 'home', 2: 'draw', 3: 'away' }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The text of one outcome's column: " 主胜62%(31推) ". */
 export function outcomeText(progress: Partial<PredictionProgress>, outcome: Outcome): string {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { accountHarness, settle } from '@/test-utils/account-harness'
+import { atBeijingHour } from '@/test-utils/product-clock'
 import { recordToasts } from '@/test-utils/demo-server'
 import CommonPayment from '@/components/common-payment/common-payment.vue'
 import Parlay from './parlay.vue'
@@ -8,24 +9,19 @@ import Detail from './detail.vue'
 
 const ROUTE = 'home-pages/twoLeg/parlay'
 const DETAIL = 'home-pages/twoLeg/detail'
-const DAY_MS = 86_400_000
 const nowSec = () => Math.floor(Date.now() / 1000)
 const h = accountHarness()
 const page = () => h.top()
 const open = (...urls: string[]) => h.open({ [ROUTE]: Parlay, [DETAIL]: Detail }, ...(urls.length ? urls : [`/${ROUTE}`]))
 const checkout = () => page().findComponent(CommonPayment)
 const opensCheckout = () => new URLSearchParams(h.demo.last('/app/service/packages')?.query ?? '').get('pageSize') === '10'
-function atBeijingHour(hour: number) {
-  const beijingMidnight = Math.floor((Date.now() + 8 * 3600_000) / DAY_MS) * DAY_MS - 8 * 3600_000
-  h.demo.control({ action: 'productClock', offsetMs: beijingMidnight + hour * 3600_000 - Date.now() })
-}
 
 beforeEach(() => h.setup())
 afterEach(() => h.teardown())
 
 describe('two-leg issues', () => {
   it('says when the next issue comes while the newest is finished', async () => {
-    atBeijingHour(9)
+    atBeijingHour(h.demo, 9)
     h.signIn()
     await open()
     const notice = page().get('[data-test="issue-notice"]')
@@ -35,7 +31,7 @@ describe('two-leg issues', () => {
   })
 
   it('locks the current issue for a non-subscriber: its unlock and the subscriber line open the checkout', async () => {
-    atBeijingHour(13)
+    atBeijingHour(h.demo, 13)
     h.signIn({ subscriptions: [{ bizType: 2, endTime: nowSec() + 86400 }] })
     await open()
     expect(page().find('[data-test="issue-notice"]').exists()).toBe(false)
@@ -48,7 +44,7 @@ describe('two-leg issues', () => {
   })
 
   it('shows a subscriber the current matches, with no checkout, and a tap on the line does nothing', async () => {
-    atBeijingHour(13)
+    atBeijingHour(h.demo, 13)
     h.signIn({ subscriptions: [{ bizType: 5, endTime: nowSec() + 86400 }] })
     await open()
     expect(checkout().exists()).toBe(false)
@@ -87,7 +83,7 @@ describe('two-leg issues', () => {
   })
 
   it('takes the subscription in after a payment and drops the checkout', async () => {
-    atBeijingHour(13)
+    atBeijingHour(h.demo, 13)
     const user = h.signIn()
     await open()
     h.demo.control({ action: 'updateUser', phone: user.phone, subscriptions: [{ bizType: 5, endTime: nowSec() + 86400 }] })

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { accountHarness, settle } from '@/test-utils/account-harness'
+import { atBeijingHour } from '@/test-utils/product-clock'
 import { recordToasts } from '@/test-utils/demo-server'
 import CommonPayment from '@/components/common-payment/common-payment.vue'
 import Warning from './index.vue'
 
 const ROUTE = 'home-pages/warning/index'
 const LIST = '/app/nichePredict/list'
-const DAY_MS = 86_400_000
 const nowSec = () => Math.floor(Date.now() / 1000)
 const h = accountHarness()
 const page = () => h.top()
@@ -17,18 +17,13 @@ const tab = async (i: number) => {
   await page().findAll('.tab-row__tab')[i].trigger('click')
   await settle()
 }
-/** Moves the server's product clock to an hour of today, Beijing time. */
-function atBeijingHour(hour: number) {
-  const beijingMidnight = Math.floor((Date.now() + 8 * 3600_000) / DAY_MS) * DAY_MS - 8 * 3600_000
-  h.demo.control({ action: 'productClock', offsetMs: beijingMidnight + hour * 3600_000 - Date.now() })
-}
 
 beforeEach(() => h.setup())
 afterEach(() => h.teardown())
 
 describe('upset warnings', () => {
   it('asks each tab for its day and shows the figures', async () => {
-    atBeijingHour(15)
+    atBeijingHour(h.demo, 15)
     h.signIn()
     await open()
     expect([lastList().get('pageNum'), lastList().get('pageSize'), lastList().get('day')]).toEqual(['1', '10', '1'])
@@ -43,7 +38,7 @@ describe('upset warnings', () => {
   })
 
   it('explains an empty today, and shows the list’s own empty view on the other tabs', async () => {
-    atBeijingHour(9)
+    atBeijingHour(h.demo, 9)
     h.signIn()
     await open()
     expect(page().find('[data-test="warning-empty"]').text()).toContain('每日14时更新')
@@ -54,7 +49,7 @@ describe('upset warnings', () => {
   })
 
   it('shows a subscriber the recommendations and no checkout; others get the bar and a reason', async () => {
-    atBeijingHour(15)
+    atBeijingHour(h.demo, 15)
     h.signIn({ subscriptions: [{ bizType: 3, endTime: nowSec() + 86400 }] })
     await open()
     expect(page().findComponent(CommonPayment).exists()).toBe(false)
@@ -91,7 +86,7 @@ describe('upset warnings', () => {
   })
 
   it('shows only the rows of the tab chosen last when an earlier tab answers late', async () => {
-    atBeijingHour(15)
+    atBeijingHour(h.demo, 15)
     h.signIn()
     const held = h.demo.hold(LIST)
     await open()
