@@ -74,15 +74,17 @@ describe('upset warnings', () => {
     expect(page().findAll('.warning__value').map((v) => v.text())).toEqual(['场', '场', ''])
   })
 
-  it('removes the checkout once a payment makes a subscription, without asking the list again', async () => {
+  it('removes the checkout once a payment makes a subscription, and asks the list again for what was withheld', async () => {
+    atBeijingHour(h.demo, 15)
     const user = h.signIn()
     await open()
-    const listCalls = h.demo.calls(LIST)
+    expect(page().find('[data-test="niche-recommended"]').exists()).toBe(false)
     h.demo.control({ action: 'updateUser', phone: user.phone, subscriptions: [{ bizType: 3, endTime: nowSec() + 86400 }] })
     page().findComponent(CommonPayment).vm.$emit('success', {})
     await settle()
     expect(page().findComponent(CommonPayment).exists()).toBe(false)
-    expect(h.demo.calls(LIST)).toBe(listCalls)
+    expect(page().findAll('[data-test="niche-recommended"]').length).toBeGreaterThan(0)
+    expect(lastList().get('day')).toBe('1')
   })
 
   it('shows only the rows of the tab chosen last when an earlier tab answers late', async () => {
