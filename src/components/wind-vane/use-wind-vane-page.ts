@@ -21,7 +21,7 @@ export function useWindVanePage() {
   }
 
   function unlock() {
-    frame.value?.unlock()
+    void strong.unlock(() => frame.value?.unlock())
   }
 
   /** The template ref of the page frame (`:ref="bindFrame"`). */

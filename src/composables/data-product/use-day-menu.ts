@@ -30,24 +30,27 @@ export function useDayMenu() {
 
   /**
    * The options from the day list (`/app/killPrediction/dates`). A missing or empty list changes
-   * nothing; one unusable entry spoils the reply. `onOptions` runs once new options are in.
+   * nothing; one unusable entry spoils the reply. Answers whether new options came in, or "stale"
+   * when a later load has been asked for meanwhile.
    */
-  async function loadDayList(fetch: () => Promise<{ data?: unknown }>, onOptions: () => void) {
+  async function loadDayList(fetch: () => Promise<{ data?: unknown }>): Promise<'changed' | 'unchanged' | 'stale'> {
     const ticket = dayRequests.next()
     try {
       const reply = await fetch()
-      if (!dayRequests.isLatest(ticket)) return
+      if (!dayRequests.isLatest(ticket)) return 'stale'
       const entries = dayEntriesOf(reply?.data)
       const next = optionsFromDayEntries(entries)
-      if (next === undefined) return
+      if (next === undefined) return 'unchanged'
       if (next === null) {
         logger.error('获取日期列表失败', entries)
-        return
+        return 'unchanged'
       }
       options.value = next
-      onOptions()
+      return 'changed'
     } catch (err) {
+      if (!dayRequests.isLatest(ticket)) return 'stale'
       logger.error('获取日期列表失败', err)
+      return 'unchanged'
     }
   }
 
