@@ -116,3 +116,14 @@ export function replyTotalOf(data: unknown, received: number): number {
   }
   return received
 }
+
+/** One reply's rows as a list page shows them: mapped at one moment, grouped by day, with the reply's total. */
+export function groupedPage<R, T extends { dateKey: string; dateDisplay: string } & DayGroupMarks>(
+  raw: readonly R[],
+  toRow: (row: R, index: number, nowMs: number) => T,
+  options: readonly DateOption[],
+  data: unknown,
+): { rows: T[]; total: number } {
+  const now = Date.now()
+  return { rows: groupMatchesByDate(raw.map((row, i) => toRow(row, i, now)), options), total: replyTotalOf(data, raw.length) }
+}
