@@ -180,7 +180,8 @@ describe('plans of a match and the hub', () => {
       for (const m of entry.match) expect(m).not.toHaveProperty('selectResult')
     }
     const planned = new Set(book.plans().flatMap((p) => p.matches.map((m) => m.fixture.matchId)))
-    const quiet = fixturesOfDay(beijingDayKey(now)).find((f) => !planned.has(f.matchId))!
+    // a day far ahead carries no plan yet
+    const quiet = fixturesOfDay(shiftDay(beijingDayKey(now), 25)).find((f) => !planned.has(f.matchId))!
     expect((await get(`/app/match/detalSchemes?lotteryID=72&matchId=${quiet.matchId}`)).data.data).toEqual([])
     expect((await get('/app/match/detalSchemes?lotteryID=72&matchId=1')).code).toBe(404)
   })
