@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { chipsOf, invertChips, markAllChips, markedLeagueNames, matchStateView, onlyFiveMajor, todayGroupId, type LeagueChip } from './score-rules'
 
-const chips = (spec: string): LeagueChip[] => spec.split(' ').map((s) => ({ title: s.replace('*', ''), status: s.endsWith('*') }))
+const chips = (line: string): LeagueChip[] => line.split(' ').map((s) => ({ title: s.replace('*', ''), status: s.endsWith('*') }))
 const marks = (list: LeagueChip[]) => list.map((c) => (c.status ? `${c.title}*` : c.title)).join(' ')
 
 describe('match row state', () => {
