@@ -144,6 +144,25 @@ test.describe('messages', () => {
     expect(await callCount(page, '/app/message/read')).toBe(1)
   })
 
+  test('a message about a plan opens that plan, locked, with the match its card names', async ({ page }) => {
+    await signIn(page)
+    await openApp(page, 'pages/basic/messages/message-detail?messageType=1&title=%E6%8E%A8%E9%80%81%E9%80%9A%E7%9F%A5')
+    const card = topView(page).getByTestId('message-card').filter({ hasText: '专家方案上新' })
+    const matchLine = (await card.locator('.message-card__match').textContent()) ?? ''
+    const [, , home, , away] = matchLine.split(' ')
+    await card.getByRole('button', { name: '查看详情' }).tap()
+    await expect.poll(() => routes(page)).toEqual(['pages/basic/messages/message-detail', 'home-pages/intelligence/plan-detail'])
+    await expect(card.getByLabel('未读')).toHaveCount(0)
+
+    const plan = topView(page)
+    await expect(plan.locator('.expert-block__name')).toHaveText(/\S/)
+    await expect(plan.locator('.expert-block__name')).not.toHaveText('专家')
+    await expect(plan.locator('[data-test="plan-match"]').first()).toContainText(home)
+    await expect(plan.locator('[data-test="plan-match"]').first()).toContainText(away)
+    await expect(plan.locator('[data-test="purchase-bar"]')).toBeVisible()
+    await expect(plan.locator('[data-test="purchase-price"]')).toHaveText(/^\d+球币$/)
+  })
+
   test('a message whose link is no route of the app opens nothing', async ({ page }) => {
     await signIn(page)
     await openApp(page, 'pages/basic/messages/message-detail?messageType=2&title=%E7%B3%BB%E7%BB%9F%E6%B6%88%E6%81%AF')

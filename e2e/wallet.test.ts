@@ -53,6 +53,7 @@ test('a withdrawal: a wrong trade password keeps the balance, the right one lowe
   await expect(topView(page).getByTestId('withdraw-received')).toHaveText('0.00')
   expect(await callCount(page, '/app/user/withdraw')).toBe(2)
   expect((await account(page, user.phone)).user.money3).toBe(78.7)
+  await expect(topView(page).getByTestId('red-envelope-balance')).toHaveText('78.7')
   // the secrets stay out of the browser's storage
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
   expect(stored).not.toContain('6222000011112345')

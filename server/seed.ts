@@ -32,7 +32,6 @@ export function seedDemoUsers(store: UserStore, now = Date.now()) {
     money4: 300,
     followCount: 3,
     fansCount: 12,
-    messageCount: 2,
   })
   store.create({
     ...common,
@@ -55,7 +54,6 @@ export function seedDemoUsers(store: UserStore, now = Date.now()) {
     money4: 999,
     followCount: 8,
     fansCount: 36,
-    messageCount: 5,
     subscriptions: [1, 2, 3, 4, 5].map((bizType) => ({ bizType, endTime: nowSec + 30 * DAY })),
   })
   store.create({ ...common, phone: DEMO_ACCOUNTS.expert, nickname: '演示专家', money1: 100, money2: 5000 })

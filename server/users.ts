@@ -4,6 +4,7 @@ import { hashSecret, verifySecret } from './secrets.ts'
 import { bearerOf, tokenStore } from './tokens.ts'
 import type { DemoState } from './state.ts'
 import { seedDemoUsers } from './seed.ts'
+import { SEEDED_UNREAD_MESSAGES } from './messages/templates.ts'
 import type { UserRecord } from '../src/api/replies/user.ts'
 
 /** One paid product: `bizType` 1–5, `endTime` in epoch seconds. */
@@ -94,7 +95,8 @@ export class UserStore {
       isWechatLogin: false,
       followCount: 0,
       fansCount: 0,
-      messageCount: 0,
+      // every account finds the seeded messages unread
+      messageCount: SEEDED_UNREAD_MESSAGES,
       money1: 0,
       money2: 0,
       money3: 0,

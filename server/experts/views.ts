@@ -15,6 +15,9 @@ export function beijingClock(sec: number) {
   return { day, time, weekday: WEEKDAYS[d.getUTCDay()], dateTime: `${d.getUTCFullYear()}-${day} ${time}` }
 }
 
+/** When the plan went public on the Beijing clock; empty for a draft, which has no publish time. */
+const publicTimeText = (plan: Plan) => (plan.publishTime ? beijingClock(plan.publishTime).dateTime : '')
+
 const scoreNow = (m: PlanMatch, nowMs: number) => matchNow(m.fixture, nowMs).score
 
 function matchSummaryView(m: PlanMatch, score: [number, number] | null): MatchSummary {
@@ -53,7 +56,7 @@ export function schemeBriefView(plan: Plan, nowMs: number): SchemeBrief {
     playNames: [...new Set(plan.matches.map((m) => m.play.name))],
     match: plan.matches.map((m) => matchSummaryView(m, scoreNow(m, nowMs))),
     amount: plan.amount,
-    publicTime: beijingClock(plan.publishTime).dateTime,
+    publicTime: publicTimeText(plan),
     createTime: plan.createTime,
     publishTime: plan.publishTime,
   }
@@ -116,7 +119,7 @@ export function schemeDetailView(book: ExpertBook, plan: Plan, viewerId: number 
       .map((p) => schemeBriefView(p, nowMs)),
     remainTime: Math.max(0, plan.deadline - Math.floor(nowMs / 1000)),
     lotteryName: plan.lotteryName,
-    publicTime: beijingClock(plan.publishTime).dateTime,
+    publicTime: publicTimeText(plan),
     amount: plan.amount,
     createTime: plan.createTime,
   }

@@ -72,6 +72,24 @@ describe('messages', () => {
     expect(experts.isOnSale(onSale, Date.now())).toBe(true)
     expect(experts.settlement(settled, Date.now()).hitStatus).toBeGreaterThan(0)
     expect(planned[0].content).toContain(experts.expert(onSale.expertUid)!.expertName)
+    // the match line is the plan's own first match
+    for (const [m, plan] of [[planned[0], onSale], [planned[1], settled]] as const)
+      expect(m.extraData).toMatchObject({ leagueName: plan.matches[0].fixture.leagueName, teams: `${plan.matches[0].fixture.mainTeam} VS ${plan.matches[0].fixture.guestTeam}` })
+  })
+
+  it('counts as 消息 exactly the unread messages, for the demo accounts and a new one, down to 0', async () => {
+    const { get, post, signIn } = server()
+    await post('/app/sendSMS', { phone: '13700000077' })
+    const fresh = (await post('/app/login', { loginType: 'sms', phone: '13700000077', smsCode: '123456' })).data.token
+    for (const token of [(await signIn()).data.token, (await signIn(DEMO_ACCOUNTS.expert)).data.token, fresh]) {
+      const unread = []
+      for (const type of ['1', '2', '3']) unread.push(...(await get(`/app/message/list?messageType=${type}&pageNum=1&pageSize=20`, token)).data.rows.filter((r: { isRead: number }) => r.isRead === 0))
+      expect(unread.length).toBeGreaterThan(0)
+      expect((await get('/app/user/otherData', token)).data.data.messages).toBe(unread.length)
+      expect((await get('/app/user/info', token)).data.user.messageCount).toBe(unread.length)
+      await post('/app/message/read', { messageIds: unread.map((r: { id: number }) => r.id) }, token)
+      expect((await get('/app/user/otherData', token)).data.data.messages).toBe(0)
+    }
   })
 
   it('marks a message read for its owner only and lowers the unread count once', async () => {

@@ -72,6 +72,7 @@ export const messageRoutes: RouteModule = (app, state) => {
     if (!user) throw new Error(`no user with phone ${String(cmd.phone)}`)
     const { action: _action, phone: _phone, ...fields } = cmd
     const message = book.add(user.ID, { ...(fields as Partial<DemoMessage>), messageType: String(cmd.messageType ?? '2') as MessageType })
+    if (message.isRead === 0) user.messageCount++
     return { ok: true, id: message.id }
   })
 }

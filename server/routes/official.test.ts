@@ -104,7 +104,10 @@ describe('drafts', () => {
     const { api, expert, buyer } = server()
     const id = (await api.post('/app/scheme/save', planBody({ status: 3, passIds: [1, 2], passId: undefined, multiple: 3 }), expert)).data.schemeId
     expect((await api.get(`/app/scheme/detail?schemeId=${id}`, buyer)).code).toBe(404)
-    expect((await api.get(`/app/scheme/detail?schemeId=${id}&type=1`, expert)).data.info.title).toBe('英超焦点：主队稳胆')
+    const preview = (await api.get(`/app/scheme/detail?schemeId=${id}&type=1`, expert)).data.info
+    expect(preview.title).toBe('英超焦点：主队稳胆')
+    // not published: no publish time, rather than the clock's zero
+    expect(preview.publicTime).toBe('')
 
     const drafts = (await api.get('/app/scheme/drafts?pageNum=1&pageSize=10', expert)).data
     expect(drafts.total).toBe(1)
@@ -119,7 +122,7 @@ describe('drafts', () => {
     const published = await api.post('/app/scheme/save', planBody({ schemeId: id }), expert)
     expect(published.data.schemeId).toBe(id)
     expect((await api.get('/app/scheme/drafts?pageNum=1&pageSize=10', expert)).data.total).toBe(0)
-    expect((await api.get(`/app/scheme/detail?schemeId=${id}`, buyer)).data.info.title).toBe('英超焦点：主队稳胆')
+    expect((await api.get(`/app/scheme/detail?schemeId=${id}`, buyer)).data.info).toMatchObject({ title: '英超焦点：主队稳胆', publicTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/) })
     expect((await api.post('/app/scheme/save', planBody({ schemeId: id, title: '改过的标题文字' }), expert)).msg).toBe('方案已发布，不能修改')
   })
 

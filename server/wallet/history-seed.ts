@@ -28,8 +28,8 @@ const paidOut = { auditLabel: '已到账' }
 const KINDS: Record<MoneyType, { spend: Draw[]; earn: Draw[]; opening: FlowNote; events: number }> = {
   1: {
     events: 22,
+    // no plan purchases: a past purchase would have to be a plan the account owns
     spend: [
-      (r) => ({ note: { logType: 'scheme', logTypeName: '购买方案解读', relatedInfo: done }, cents: r.pick([18, 28, 38, 58]) * 100 }),
       (r) => {
         const pkg = r.pick(coinPackages)
         return { note: { logType: 'package', logTypeName: `购买${pkg.name}`, relatedInfo: done }, cents: pkg.totalPrice * 100 }

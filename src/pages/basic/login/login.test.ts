@@ -114,6 +114,20 @@ describe('sign-in page', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/home'])
   })
 
+  it('is no dead end: alone it offers the home page, pushed on a page it goes back', async () => {
+    await openLogin()
+    expect(top().find('[aria-label="返回"]').exists()).toBe(false)
+    await top().get('[aria-label="首页"]').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/home'])
+
+    await navigateTo({ url: `/${LOGIN}` })
+    await flushPromises()
+    await top().get('[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/home'])
+  })
+
   it('ignores "登录" in flight and until it has left: one post, one move back', async () => {
     let answer!: (v: unknown) => void
     api.login.mockReturnValue(new Promise((r) => (answer = r)))

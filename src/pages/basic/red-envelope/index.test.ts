@@ -76,7 +76,7 @@ describe('the red-envelope page', () => {
     expect(top().find('form').exists()).toBe(false)
   })
 
-  it('sends one request for a double tap, then empties the form; the balance shown stays', async () => {
+  it('sends one request for a double tap, then empties the form and shows the lowered balance', async () => {
     await open()
     await fill(FORM)
     await submit().trigger('click')
@@ -87,7 +87,7 @@ describe('the red-envelope page', () => {
     expect(toastTexts()).toEqual(['提现申请已提交，预计到账9.60'])
     for (const name of Object.keys(FORM)) expect((input(name).element as HTMLInputElement).value).toBe('')
     expect(received()).toBe('0.00')
-    expect(balance()).toBe('88.8')
+    expect(balance()).toBe('78.7')
   })
 
   it('keeps the form when the server refuses, and says why', async () => {
