@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { callCount, plantFault, signIn, stateControl } from './support/session'
+import { callCount, clearFaults, plantFault, signIn, stateControl } from './support/session'
 import { expectToast, recordToasts, toastLog } from './support/toasts'
 
 const TRADE_PASSWORD = '135790'
@@ -239,6 +239,33 @@ test('a failed order query after a ball-coin payment: the next "确认支付" as
   expect(placed).toMatchObject([{ payStatus: 1, payChannelCode: 'money1' }])
   expect((await account(page, user.phone)).user.money1).toBe(482)
   expect(await callCount(page, '/app/user/verifyTradePassword')).toBe(1)
+  await expect(topView(page).locator('[data-test="kill-odds"]').first()).toContainText('买量比')
+  await expect(topView(page).getByText('点击解锁比赛杀号结果')).toHaveCount(0)
+})
+
+test('an order whose reply is lost on the way: the next "确认支付" finds it, the coins go once and the rows unlock', async ({ page }) => {
+  const user = await signIn(page, undefined, { money1: 500, tradePassword: TRADE_PASSWORD })
+  await openSchedule(page)
+  await expect(topView(page).locator('[data-test="kill-unlock"]').first()).toBeVisible()
+  await openSheetFromBar(page)
+  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号日卡' }).tap()
+  await pickChannel(page, '球币支付')
+  // the order is placed and paid, then the connection is cut before its reply (the browser's own resends too)
+  await plantFault(page, { path: '/app/subscribe/unified', dropReply: true, times: 10 })
+  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
+  await typeDigits(page, TRADE_PASSWORD)
+  await expect.poll(() => toastLog(page)).toContain('创建订单失败')
+  await expect(sheet(page)).toBeVisible()
+  expect((await account(page, user.phone)).user.money1).toBe(482)
+  await clearFaults(page)
+
+  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
+  await typeDigits(page, TRADE_PASSWORD)
+  await expectToast(page, '支付成功')
+  await expect(sheet(page)).toBeHidden()
+  const { orders: placed } = await orders(page, user.phone)
+  expect(placed).toMatchObject([{ payStatus: 1, payChannelCode: 'money1' }])
+  expect((await account(page, user.phone)).user.money1).toBe(482)
   await expect(topView(page).locator('[data-test="kill-odds"]').first()).toContainText('买量比')
   await expect(topView(page).getByText('点击解锁比赛杀号结果')).toHaveCount(0)
 })

@@ -1,9 +1,9 @@
-import type { MiddlewareHandler } from 'hono'
+import type { Context, MiddlewareHandler } from 'hono'
 
 /**
  * Faults that tests plant for the next calls of a path: an envelope code, an HTTP status with an
- * HTML body, a delay, or a dropped connection. Reachable only when the server was started with its
- * test controls on.
+ * HTML body, a delay, a dropped connection, or a reply lost after the call was carried out.
+ * Reachable only when the server was started with its test controls on.
  */
 export interface Fault {
   path: string
@@ -14,6 +14,8 @@ export interface Fault {
   status?: number
   delayMs?: number
   drop?: boolean
+  /** the call is carried out, then the connection is cut before its reply */
+  dropReply?: boolean
 }
 
 export interface RecordedRequest {
@@ -87,6 +89,12 @@ export class FaultRegistry {
   }
 }
 
+// Behind Node the socket is cut; in-process callers see the marker header and treat it as a network failure.
+function dropConnection(c: Context): Response {
+  ;(c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy()
+  return c.body(null, 599 as 500, { [DROP_CONNECTION]: '1' })
+}
+
 export function faultMiddleware(registry: FaultRegistry): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url)
@@ -98,10 +106,11 @@ export function faultMiddleware(registry: FaultRegistry): MiddlewareHandler {
     const fault = book.take(url.pathname)
     if (!fault) return next()
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
-    if (fault.drop) {
-      // Behind Node the socket is cut; in-process callers see the marker header and treat it as a network failure.
-      ;(c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy()
-      return c.body(null, 599 as 500, { [DROP_CONNECTION]: '1' })
+    if (fault.drop) return dropConnection(c)
+    if (fault.dropReply) {
+      await next()
+      c.res = dropConnection(c)
+      return
     }
     if (fault.status) return c.html(`<html><body><h1>${fault.status}</h1></body></html>`, fault.status as 404)
     if (fault.code !== undefined) return c.json({ code: fault.code, msg: fault.msg ?? '', data: null })

@@ -33,8 +33,17 @@ export async function createUser(page: Page, fields: Record<string, unknown> = {
 }
 
 /** Plants a fault for the next calls of a path (see server/faults.ts). */
-export async function plantFault(page: Page, fault: { path: string; times?: number; code?: number; msg?: string; status?: number; delayMs?: number; drop?: boolean }) {
+export async function plantFault(
+  page: Page,
+  fault: { path: string; times?: number; code?: number; msg?: string; status?: number; delayMs?: number; drop?: boolean; dropReply?: boolean },
+) {
   const res = await page.request.post('/__test__/fault', { data: { times: 1, ...fault } })
+  expect(res.ok()).toBe(true)
+}
+
+/** Takes away this context's faults that are still planted (and its call counts). */
+export async function clearFaults(page: Page) {
+  const res = await page.request.post('/__test__/reset')
   expect(res.ok()).toBe(true)
 }
 

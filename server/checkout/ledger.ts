@@ -14,6 +14,7 @@ import {
   type ServicePackage,
 } from './catalogue.ts'
 import { recordFlow } from '../wallet/flows.ts'
+import { AnsweredRequests } from '../request-keys.ts'
 import { orderFlowNote } from '../wallet/flow-notes.ts'
 
 /** Money is kept in hundredths of a ball coin. */
@@ -96,6 +97,8 @@ export class CheckoutLedger {
   private orders = new Map<string, Order>()
   private users = new Map<number, UserLedger>()
   private nextCouponId = 5001
+  /** the order each request key placed */
+  private placedBy = new AnsweredRequests<string>()
   schemePrice: SchemePriceLookup | null = null
 
   private ledger(userId: number, now = Date.now()): UserLedger {
@@ -233,6 +236,16 @@ export class CheckoutLedger {
     const order: Order = { status: 'unpaid', createdAt: Date.now(), paidAt: null, firstOffer: null, ...fields, orderSn }
     this.orders.set(orderSn, order)
     return order
+  }
+
+  /** The order an earlier request of this key placed; 'other-body' when the key came with another body. */
+  orderOfRequest(userId: number, requestKey: string | undefined, fingerprint: string): Order | 'other-body' | undefined {
+    const earlier = this.placedBy.get(userId, requestKey, fingerprint)
+    return earlier === 'other-body' ? earlier : earlier === undefined ? undefined : this.orders.get(earlier)
+  }
+
+  rememberRequest(userId: number, requestKey: string | undefined, fingerprint: string, order: Order) {
+    this.placedBy.put(userId, requestKey, order.orderSn, fingerprint)
   }
 
   order(orderSn: unknown): Order | undefined {

@@ -14,10 +14,10 @@ function server() {
     const made = control({ action: 'createUser', tradePassword: '135790', signIn: true, ...fields })
     const user = userStore(state).byPhone(made.phone)!
     let token = made.token as string
-    const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply> => {
+    const call = async (method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply> => {
       const res = await app.request(path, {
         method,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
         body: body === undefined ? undefined : JSON.stringify(body),
       })
       return res.json()
@@ -26,7 +26,7 @@ function server() {
       user,
       phone: made.phone as string,
       get: (path: string) => call('GET', path),
-      post: (path: string, body: unknown) => call('POST', path, body),
+      post: (path: string, body: unknown, headers?: Record<string, string>) => call('POST', path, body, headers),
       /** a fresh session, as after the access token lapsed */
       renew: () => void (token = tokenStore(state).issue(user.ID).token),
     }
@@ -93,6 +93,69 @@ describe('paying from the ball-coin balance', () => {
     const { newUser } = server()
     const u = newUser({ tradePassword: undefined })
     expect((await u.post('/app/user/verifyTradePassword', { tradePassword: '123456' })).msg).toBe('请先设置交易密码')
+  })
+})
+
+describe('an order request sent again', () => {
+  const key = (k: string) => ({ 'Idempotency-Key': k })
+
+  it('answers a repeated key with the order it placed: a ball-coin order is charged once', async () => {
+    const { newUser, control } = server()
+    const u = newUser({ money1: 200 })
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    const first = await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS }, key('k-1'))
+    // the reply was lost: the user confirms again, with the password, and the same key
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    const again = await u.post('/app/subscribe/unified', { payChannelId: COINS, packageId: 101 }, key('k-1'))
+    expect(again).toMatchObject({ code: 200, data: { orderSn: first.data.orderSn, payStatus: 1 } })
+    expect(u.user.money1).toBe(182)
+    expect(control({ action: 'checkoutOrders', phone: u.phone }).count).toBe(1)
+    // the repeat used that password up: it pays no other order
+    expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS }, key('k-2'))).msg).toBe('请先验证支付密码')
+    expect(u.user.money1).toBe(182)
+  })
+
+  it('hands out the same cashier order for a repeated key, a new one for a new key, and its own to each user', async () => {
+    const { newUser, control } = server()
+    const u = newUser()
+    const other = newUser()
+    const body = { packageId: 101, payChannelId: BROWSER }
+    const sn = async (user: typeof u, k: string) => (await user.post('/app/subscribe/unified', body, key(k))).data.order.orderSn
+    const first = await sn(u, 'k-1')
+    expect(await sn(u, 'k-1')).toBe(first)
+    expect(await sn(u, 'k-2')).not.toBe(first)
+    expect(await sn(other, 'k-1')).not.toBe(first)
+    expect(control({ action: 'checkoutOrders', phone: u.phone }).count).toBe(2)
+    expect(control({ action: 'checkoutOrders', phone: other.phone }).count).toBe(1)
+  })
+
+  it('refuses a key that comes back with another purchase, and makes nothing for it', async () => {
+    const { newUser, control } = server()
+    const u = newUser()
+    await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: BROWSER }, key('k-1'))
+    expect(await u.post('/app/subscribe/unified', { packageId: 102, payChannelId: BROWSER }, key('k-1'))).toMatchObject({ code: 422 })
+    expect(control({ action: 'checkoutOrders', phone: u.phone }).count).toBe(1)
+  })
+
+  it('remembers no refusal: a key refused for a short balance goes through once the balance covers it', async () => {
+    const { newUser } = server()
+    const u = newUser({ money1: 10 })
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS }, key('k-1'))).msg).toBe('余额不足')
+    u.user.money1 = 30
+    await u.post('/app/user/verifyTradePassword', { tradePassword: '135790' })
+    expect((await u.post('/app/subscribe/unified', { packageId: 101, payChannelId: COINS }, key('k-1'))).code).toBe(200)
+    expect(u.user.money1).toBe(12)
+  })
+
+  it('records one corporate transfer for a repeated key', async () => {
+    const { newUser, control } = server()
+    const u = newUser()
+    const body = { packageId: 0, amount: 500, voucherImage: ['/v.png'], bankId: 1 }
+    const first = await u.post('/app/subscribe/unified', body, key('t-1'))
+    const again = await u.post('/app/subscribe/unified', body, key('t-1'))
+    expect(again).toMatchObject({ code: 200, msg: '充值申请成功，等待审核', data: { orderSn: first.data.orderSn } })
+    expect(control({ action: 'checkoutOrders', phone: u.phone }).count).toBe(1)
   })
 })
 

@@ -5,6 +5,7 @@ import type { DemoState } from '../state.ts'
 import { lockedMessage, tryTradePassword } from '../guess-limit.ts'
 import { userStore, withUser, type DemoUser } from '../users.ts'
 import { jsonBody } from './auth.ts'
+import { bodyFingerprint, requestKeyOf } from '../request-keys.ts'
 import type { RouteModule } from './index.ts'
 import {
   BANK_ACCOUNTS,
@@ -196,6 +197,17 @@ export const checkoutRoutes: RouteModule = (app, state) => {
     withUser(state, async (c, user) => {
       const body = await jsonBody(c)
       const packageId = Number(body.packageId ?? 0)
+      // A request sent again (its reply lost on the way) gets the order it placed: nothing is made or charged twice.
+      const requestKey = requestKeyOf(c)
+      const fingerprint = bodyFingerprint(body)
+      const earlier = ledger.orderOfRequest(user.ID, requestKey, fingerprint)
+      if (earlier === 'other-body') return fail(c, 422, '请求标识已用于另一笔订单')
+      if (earlier) {
+        // A password verified for this attempt is used up by it, as it would have been the first time.
+        if (earlier.channel?.kind === 'coins') ledger.takePassword(user.ID)
+        if (earlier.kind === 'transfer') return ok<SubscribeUnifiedReply>(c, publicOrder(earlier), '充值申请成功，等待审核')
+        return ok<SubscribeUnifiedReply>(c, payReply(earlier, originOf(c)), '下单成功')
+      }
 
       if (Array.isArray(body.voucherImage)) {
         const vouchers = body.voucherImage.filter((v): v is string => typeof v === 'string' && v.trim() !== '')
@@ -212,6 +224,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
           dueCents: ledger.rechargeCostCents(user.ID, cents(amount)), couponId: null, packageId: null, bizType: null, days: 0, schemeId: null,
           rechargeCoins: amount, bankId: bank.id, voucherImage: vouchers, firstOffer: first ? 'recharge' : null,
         })
+        ledger.rememberRequest(user.ID, requestKey, fingerprint, order)
         return ok<SubscribeUnifiedReply>(c, publicOrder(order), '充值申请成功，等待审核')
       }
 
@@ -281,6 +294,7 @@ export const checkoutRoutes: RouteModule = (app, state) => {
         }
         recordFlow(user, 'money1', -dueCents, orderFlowNote(order))
       }
+      ledger.rememberRequest(user.ID, requestKey, fingerprint, order)
       return ok<SubscribeUnifiedReply>(c, payReply(order, originOf(c)), '下单成功')
     }),
   )

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope.ts'
 import { clientIdOf } from '../faults.ts'
 import type { DemoState } from '../state.ts'
 import { userStore, withUser } from '../users.ts'
+import { requestKeyOf } from '../request-keys.ts'
 import { DEMO_ACCOUNTS } from '../seed.ts'
 import { beijingDayKey, shiftDay } from '../data-products/fixtures.ts'
 import type {
@@ -106,7 +107,7 @@ export const simulateRoutes: RouteModule = (app, state) => {
     withUser(state, async (c, user) => {
       const body = (await jsonBody(c)) as Partial<SimulateBetRequest>
       const maxParlay = maxParlayOf(configValueOf(state, clientIdOf(c.req.raw.headers), 'max_num_level'))
-      const placed = betBookOf(state).place(user, body, { nowMs: Date.now(), maxParlay, requestKey: c.req.header('Idempotency-Key') || undefined })
+      const placed = betBookOf(state).place(user, body, { nowMs: Date.now(), maxParlay, requestKey: requestKeyOf(c) })
       if (!placed.ok) return fail(c, 500, placed.msg)
       return ok<SimulateBetCreateReply>(c, { schemeId: placed.bet.schemeId, amount: placed.bet.amount, balance: user.money2 }, '模拟下注成功')
     }),

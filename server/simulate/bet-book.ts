@@ -5,6 +5,7 @@
 import type { SimulateBetDetail, SimulateBetDetailRow, SimulateBetRecord, SimulateBetRequest, SimulateWinStatus } from '../../src/api/replies/simulate.ts'
 import { cents, coins } from '../checkout/ledger.ts'
 import type { DemoUser } from '../users.ts'
+import { AnsweredRequests } from '../request-keys.ts'
 import { recordFlow } from '../wallet/flows.ts'
 import { betFlowNote } from '../wallet/flow-notes.ts'
 import { findMatch, LOTTERIES, type BoardMatch, type BoardPlay } from './plays.ts'
@@ -88,14 +89,12 @@ export function countBets(picks: readonly PlacedPick[], levels: readonly number[
 export class BetBook {
   private bets: SimulateBet[] = []
   private nextId = 1
-  /** requests already answered, by user and idempotency key */
-  private answered = new Map<string, SimulateBet>()
+  private answered = new AnsweredRequests<SimulateBet>()
 
   /** Checks a bet request against the matches, prices it, charges it and keeps it. */
   place(user: DemoUser, body: Partial<SimulateBetRequest>, options: { nowMs: number; maxParlay: number; requestKey?: string }): PlaceResult {
-    const key = options.requestKey ? `${user.ID}\u0000${options.requestKey}` : null
-    const earlier = key ? this.answered.get(key) : undefined
-    if (earlier) return { ok: true, bet: earlier }
+    const earlier = this.answered.get(user.ID, options.requestKey)
+    if (earlier && earlier !== 'other-body') return { ok: true, bet: earlier }
 
     const lottery = LOTTERIES.find((l) => l.id === wholeNumber(body.lotteryId))
     if (!lottery) return { ok: false, msg: '彩种不存在' }
@@ -141,7 +140,7 @@ export class BetBook {
 
     const bet = this.record({ userId: user.ID, lotteryId: lottery.id, lotteryName: lottery.name, multiple, levels, investNum, amount, createdAt: options.nowMs, picks })
     recordFlow(user, 'money2', -amount * 100, betFlowNote(bet))
-    if (key) this.answered.set(key, bet)
+    this.answered.put(user.ID, options.requestKey, bet)
     return { ok: true, bet }
   }
 

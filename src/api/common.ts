@@ -3,6 +3,7 @@
  * client's promise of the whole reply envelope; rejections reach the caller unchanged. The
  * type of each reply's `data` lives in `./replies/`, shared with the demo server.
  */
+import { requestKeyHeaders } from '@/utils/request-key'
 import { request, type RequestOptions, type RequestParams } from './request'
 import type { LoginReply, NoData } from './replies/auth'
 import type { CheckFirstSchemeReply, CouponListReply, ServicePackagesReply, SubscribeUnifiedReply } from './replies/checkout'
@@ -41,10 +42,6 @@ type Undeclared = unknown
 /** A wrapper of a GET that hands the caller's parameter record on unchanged (none: an empty one). */
 function passGet<T>(path: string, options?: RequestOptions) {
   return (params: RequestParams = {}) => request.get<T>(path, params ?? {}, options)
-}
-
-function passPost<T>(path: string, options?: RequestOptions) {
-  return (params: RequestParams = {}) => request.post<T>(path, params ?? {}, options)
 }
 
 const TOKEN_LOADING: RequestOptions = Object.freeze({ isNotToken: false, isLoading: true })
@@ -99,7 +96,10 @@ export function getLatestVersion(params: { platform: string; android: string } =
 }
 
 export const getServicePackages = passGet<ServicePackagesReply>('/app/service/packages', TOKEN_LOADING)
-export const subscribeUnified = passPost<SubscribeUnifiedReply>('/app/subscribe/unified', TOKEN_LOADING)
+/** Places an order; `requestKey` names this purchase attempt, so a repeat of it finds the same order. */
+export function subscribeUnified(body: RequestParams, requestKey?: string) {
+  return request.post<SubscribeUnifiedReply>('/app/subscribe/unified', body, TOKEN_LOADING, requestKeyHeaders(requestKey))
+}
 export const getUserSubscribedServices = passGet<SubscribedServicesReply>('/app/user/subscribedServices', TOKEN_QUIET)
 export const getUserCouponList = passGet<CouponListReply>('/app/user/coupon/list', TOKEN_QUIET)
 export const getUserMoneyFlowList = passGet<MoneyFlowListReply>('/app/user/moneyFlow/list')

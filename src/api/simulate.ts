@@ -1,4 +1,5 @@
 /** Simulated betting: the bet board's lotteries and matches, placing a bet, the bet history. */
+import { requestKeyHeaders } from '@/utils/request-key'
 import { request, type RequestOptions } from './request'
 import type {
   SimulateBetCreateReply,
@@ -11,9 +12,6 @@ import type {
 
 const QUIET: RequestOptions = Object.freeze({ isNotToken: false, isLoading: false })
 const LOADING: RequestOptions = Object.freeze({ isNotToken: false, isLoading: true })
-
-/** The header that makes one bet of a request sent again. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
 
 export function getSimulateBetLotteryList() {
   return request.get<SimulateLotteryListReply>('/app/simulateBet/lotteryList', {}, QUIET)
@@ -34,7 +32,7 @@ export function getSimulateBetMatchList(params: SimulateMatchQuery) {
 
 /** Places a bet; `requestKey` names this one bet, so a repeat of it is never charged again. */
 export function createSimulateBet(body: SimulateBetRequest, requestKey?: string) {
-  return request.post<SimulateBetCreateReply>('/app/simulateBet/create', body, LOADING, requestKey ? { [IDEMPOTENCY_HEADER]: requestKey } : undefined)
+  return request.post<SimulateBetCreateReply>('/app/simulateBet/create', body, LOADING, requestKeyHeaders(requestKey))
 }
 
 export function getSimulateBetHistoryList(params: { pageNum: string; pageSize: string; lotteryId: string }) {

@@ -4,6 +4,7 @@
  */
 import { createPinia, setActivePinia } from 'pinia'
 import { createDemoServer } from '../../../server/app.ts'
+import { DROP_CONNECTION } from '../../../server/faults.ts'
 import { setFetch } from '@/platform'
 import { useBasicStore } from '@/store'
 
@@ -14,7 +15,11 @@ export interface TestUser {
 
 export function startCheckoutServer() {
   const { app, state } = createDemoServer({ testControls: true })
-  setFetch((input, init) => Promise.resolve(app.fetch(new Request(new URL(String(input), 'http://localhost'), init))))
+  setFetch(async (input, init) => {
+    const res = await app.fetch(new Request(new URL(String(input), 'http://localhost'), init))
+    if (res.headers.get(DROP_CONNECTION)) throw new TypeError('Failed to fetch')
+    return res
+  })
   setActivePinia(createPinia())
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const control = (cmd: Record<string, unknown>) => state.control(cmd as { action: string }) as any

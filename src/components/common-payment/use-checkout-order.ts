@@ -6,6 +6,7 @@ import { toast } from '@/utils/toast'
 import { logger } from '@/utils/logger'
 import { formatMoney, isBelow } from '@/utils/money'
 import { paymentBridge, type PayProviderParams } from '@/utils/pay-utils'
+import { newRequestKey } from '@/utils/request-key'
 import { isBallCoinCode, type PaymentMethod } from './catalogue'
 import { isServerAnswer, payRouteOf, purchaseKey, queryClosedOrder, readUnifiedReply, type OrderBody, type PayRoute } from './order-reply'
 
@@ -39,7 +40,6 @@ export interface CheckoutOrderOptions {
  */
 interface OpenOrder {
   orderSn: string
-  key: string
   route: PayRoute
   channel: PaymentMethod
   payUrl: unknown
@@ -47,8 +47,20 @@ interface OpenOrder {
   verified: boolean
 }
 
+/**
+ * One purchase attempt: a purchase (same body, same channel) and the request key its order is
+ * placed with. The key stays until the attempt is known paid or refused, or another purchase is
+ * confirmed, so an order whose reply was lost on the way is found again, never placed twice.
+ */
+interface Attempt {
+  purchase: string
+  requestKey: string
+  /** the order placed, once its reply came */
+  order: OpenOrder | null
+}
+
 /** What the keypad was last opened for: an order to place once the password checks, or one to confirm. */
-type KeypadPurpose = { kind: 'place'; purchase: Purchase } | { kind: 'confirm'; order: OpenOrder }
+type KeypadPurpose = { kind: 'place'; purchase: Purchase; attempt: Attempt } | { kind: 'confirm'; order: OpenOrder }
 
 const HANDOFF_ROUTES: PayRoute[] = ['wechat-mini-program', 'alipay-mini-program', 'alipay-app', 'browser']
 
@@ -63,8 +75,18 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
   const noticeShown = ref(false)
   /** the order handed to an outside app, whose return the notice asks about */
   const awaitingReturn = shallowRef<OpenOrder | null>(null)
-  let openOrder: OpenOrder | null = null
+  let attempt: Attempt | null = null
   let keypadPurpose: KeypadPurpose | null = null
+
+  function attemptFor(body: OrderBody): Attempt {
+    const purchase = purchaseKey(body)
+    if (attempt?.purchase !== purchase) attempt = { purchase, requestKey: newRequestKey(), order: null }
+    return attempt
+  }
+
+  function endAttempt(a: Attempt) {
+    if (attempt === a) attempt = null
+  }
 
   async function exclusive(task: () => Promise<void> | void) {
     if (busy.value) return
@@ -93,11 +115,11 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
 
   /** Confirms a purchase: the open order of the same purchase goes on, else a new one begins. */
   async function purchase(p: Purchase) {
-    const key = purchaseKey(p.body)
-    if (openOrder && openOrder.key === key) return carryOn(openOrder)
+    const a = attemptFor(p.body)
+    if (a.order) return carryOn(a.order)
     if (balanceShort(p)) return
-    if (isBallCoinCode(p.channel.code)) return openKeypadFor({ kind: 'place', purchase: p })
-    await placeUnifiedOrder(p)
+    if (isBallCoinCode(p.channel.code)) return openKeypadFor({ kind: 'place', purchase: p, attempt: a })
+    await placeUnifiedOrder(p, a)
   }
 
   function carryOn(order: OpenOrder): Promise<void> | void {
@@ -106,16 +128,18 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
     return runQuery(order)
   }
 
-  async function placeUnifiedOrder(p: Purchase) {
-    const key = purchaseKey(p.body)
+  async function placeUnifiedOrder(p: Purchase, a: Attempt) {
     try {
-      opts.paramArgFn()(p.body)
-      const reply = await subscribeUnified(p.body)
+      const body = { ...p.body }
+      opts.paramArgFn()(body)
+      const reply = await subscribeUnified(body, a.requestKey)
       const working = readUnifiedReply(reply.data)
-      const order: OpenOrder = { orderSn: working.orderSn, key, route: payRouteOf(p.channel.code), channel: p.channel, payUrl: working.payUrl, verified: false }
-      openOrder = order
+      const order: OpenOrder = { orderSn: working.orderSn, route: payRouteOf(p.channel.code), channel: p.channel, payUrl: working.payUrl, verified: false }
+      a.order = order
       await dispatchPayment(order)
     } catch (err) {
+      // Refused: the next confirm is a new attempt. No answer: the order may exist, and the same key finds it.
+      if (!a.order && isServerAnswer(err)) endAttempt(a)
       reportPlaceFailure(err)
     }
   }
@@ -156,7 +180,7 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
       }
       keypadPurpose = null
       ;(await opts.keypad())?.close()
-      if (purpose.kind === 'place') return placeUnifiedOrder(purpose.purchase)
+      if (purpose.kind === 'place') return placeUnifiedOrder(purpose.purchase, purpose.attempt)
       purpose.order.verified = true
       await runQuery(purpose.order)
     })
@@ -182,7 +206,7 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
   }
 
   function settled(order: OpenOrder) {
-    if (openOrder === order) openOrder = null
+    if (attempt?.order === order) attempt = null
     if (awaitingReturn.value === order) awaitingReturn.value = null
   }
 
@@ -203,13 +227,17 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
 
   /** A corporate transfer: recorded for review, so nothing is queried and nothing is emitted. */
   async function submitTransfer(body: OrderBody, onAccepted: () => void) {
+    const a = attemptFor(body)
     try {
-      opts.paramArgFn()(body)
-      const reply = await subscribeUnified(body)
+      const sent = { ...body }
+      opts.paramArgFn()(sent)
+      const reply = await subscribeUnified(sent, a.requestKey)
+      endAttempt(a)
       plain(reply.msg || '充值申请成功，等待审核')
       onAccepted()
       opts.hideSheet()
     } catch (err) {
+      if (isServerAnswer(err)) endAttempt(a)
       logger.error('对公充值申请失败', err)
       plain('充值申请失败')
       opts.onError(err)
