@@ -217,13 +217,31 @@ test('a short balance is told before the password: the ball coins pay the whole 
   expect(await callCount(page, '/app/user/verifyTradePassword')).toBe(0)
 })
 
-test('a failed order query after a ball-coin payment: the next "确认支付" asks again, the coins go once and the rows unlock', async ({ page }) => {
+/** A user with 500 coins on the schedule, its rows locked, the day card chosen on the ball coins. */
+async function dayCardOnBallCoins(page: Page) {
   const user = await signIn(page, undefined, { money1: 500, tradePassword: TRADE_PASSWORD })
   await openSchedule(page)
   await expect(topView(page).locator('[data-test="kill-unlock"]').first()).toBeVisible()
   await openSheetFromBar(page)
   await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号日卡' }).tap()
   await pickChannel(page, '球币支付')
+  return user
+}
+
+/** The day card paid once (18 of 500 coins), the sheet gone and the rows open. */
+async function expectPaidOnce(page: Page, phone: string) {
+  await expectToast(page, '支付成功')
+  await expect(keypad(page)).toBeHidden()
+  await expect(sheet(page)).toBeHidden()
+  const { orders: placed } = await orders(page, phone)
+  expect(placed).toMatchObject([{ payStatus: 1, payChannelCode: 'money1' }])
+  expect((await account(page, phone)).user.money1).toBe(482)
+  await expect(topView(page).locator('[data-test="kill-odds"]').first()).toContainText('买量比')
+  await expect(topView(page).getByText('点击解锁比赛杀号结果')).toHaveCount(0)
+}
+
+test('a failed order query after a ball-coin payment: the next "确认支付" asks again, the coins go once and the rows unlock', async ({ page }) => {
+  const user = await dayCardOnBallCoins(page)
   await plantFault(page, { path: '/app/pay/queryOrder', code: 500, msg: '服务繁忙' })
   await sheet(page).getByRole('button', { name: '确认支付' }).tap()
   await typeDigits(page, TRADE_PASSWORD)
@@ -232,24 +250,12 @@ test('a failed order query after a ball-coin payment: the next "确认支付" as
   expect((await account(page, user.phone)).user.money1).toBe(482)
 
   await sheet(page).getByRole('button', { name: '确认支付' }).tap()
-  await expectToast(page, '支付成功')
-  await expect(keypad(page)).toBeHidden()
-  await expect(sheet(page)).toBeHidden()
-  const { orders: placed } = await orders(page, user.phone)
-  expect(placed).toMatchObject([{ payStatus: 1, payChannelCode: 'money1' }])
-  expect((await account(page, user.phone)).user.money1).toBe(482)
+  await expectPaidOnce(page, user.phone)
   expect(await callCount(page, '/app/user/verifyTradePassword')).toBe(1)
-  await expect(topView(page).locator('[data-test="kill-odds"]').first()).toContainText('买量比')
-  await expect(topView(page).getByText('点击解锁比赛杀号结果')).toHaveCount(0)
 })
 
 test('an order whose reply is lost on the way: the next "确认支付" finds it, the coins go once and the rows unlock', async ({ page }) => {
-  const user = await signIn(page, undefined, { money1: 500, tradePassword: TRADE_PASSWORD })
-  await openSchedule(page)
-  await expect(topView(page).locator('[data-test="kill-unlock"]').first()).toBeVisible()
-  await openSheetFromBar(page)
-  await sheet(page).locator('[data-testid="package-card"]', { hasText: '比赛杀号日卡' }).tap()
-  await pickChannel(page, '球币支付')
+  const user = await dayCardOnBallCoins(page)
   // the order is placed and paid, then the connection is cut before its reply (the browser's own resends too)
   await plantFault(page, { path: '/app/subscribe/unified', dropReply: true, times: 10 })
   await sheet(page).getByRole('button', { name: '确认支付' }).tap()
@@ -261,13 +267,7 @@ test('an order whose reply is lost on the way: the next "确认支付" finds it,
 
   await sheet(page).getByRole('button', { name: '确认支付' }).tap()
   await typeDigits(page, TRADE_PASSWORD)
-  await expectToast(page, '支付成功')
-  await expect(sheet(page)).toBeHidden()
-  const { orders: placed } = await orders(page, user.phone)
-  expect(placed).toMatchObject([{ payStatus: 1, payChannelCode: 'money1' }])
-  expect((await account(page, user.phone)).user.money1).toBe(482)
-  await expect(topView(page).locator('[data-test="kill-odds"]').first()).toContainText('买量比')
-  await expect(topView(page).getByText('点击解锁比赛杀号结果')).toHaveCount(0)
+  await expectPaidOnce(page, user.phone)
 })
 
 test('ten quick taps on "确认支付" for the web cashier: one order, one tab, and the query asks about it', async ({ page, context }) => {

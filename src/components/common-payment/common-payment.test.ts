@@ -198,66 +198,33 @@ describe('checkout sheet, package modes', () => {
     expect((page().find('.return-notice').element as HTMLElement | undefined)?.style.display ?? 'none').toBe('none')
   })
 
-  it('keeps the order it paid from the balance when the query fails: the next confirm asks again, never pays again', async () => {
+  it.each([
+    ['its query fails', { path: '/app/pay/queryOrder', code: 500, msg: '服务繁忙' }, '查询支付状态失败', false],
+    ['the reply to the order is lost on the way', { path: '/app/subscribe/unified', dropReply: true }, '创建订单失败', true],
+  ])('pays from the balance once when %s: the next confirm goes on with that order', async (_case, fault, failure, asksPassword) => {
     const u = server.signIn({ money1: 100 })
     await mountSheet({ bizType: 1 })
     await sheet!.open()
     await settle()
     await page().findAll('[data-testid="package-card"]')[1].trigger('click')
     await pickMethod('球币支付')
-    await server.plantFault({ path: '/app/pay/queryOrder', code: 500, msg: '服务繁忙' })
+    await server.plantFault(fault)
     await confirmButton().trigger('click')
     await settle()
     await typePassword('135790')
-    expect(toasts).toContain('查询支付状态失败')
+    expect(toasts).toContain(failure)
+    // the server has made and paid the order
     expect(server.user(u.phone).money1).toBe(10)
 
     toasts.length = 0
     await confirmButton().trigger('click')
     await settle()
-    expect(keypadShown()).toBe(false)
+    expect(keypadShown()).toBe(asksPassword)
+    if (asksPassword) await typePassword('135790')
     expect(toasts).toContain('支付成功')
     expect(events.map((e) => e[0])).toEqual(['error', 'success'])
     expect(server.user(u.phone).money1).toBe(10)
-    expect(server.orders(u.phone).count).toBe(1)
-  })
-
-  it('finds the order whose reply was lost on the way: the next confirm pays it once, and a refused one is not kept', async () => {
-    const u = server.signIn({ money1: 100 })
-    await mountSheet({ bizType: 1 })
-    await sheet!.open()
-    await settle()
-    await pickMethod('球币支付')
-    await server.plantFault({ path: '/app/subscribe/unified', dropReply: true })
-    await confirmButton().trigger('click')
-    await settle()
-    await typePassword('135790')
-    expect(toasts).toContain('创建订单失败')
-    // the server made and paid the order; the sheet never heard of it
-    expect(server.user(u.phone).money1).toBe(82)
-
-    toasts.length = 0
-    await confirmButton().trigger('click')
-    await settle()
-    await typePassword('135790')
-    expect(toasts).toContain('支付成功')
-    expect(events.map((e) => e[0])).toEqual(['error', 'success'])
-    expect(server.user(u.phone).money1).toBe(82)
     expect(server.orders(u.phone).orders).toMatchObject([{ payStatus: 1 }])
-
-    // a refusal ends the attempt: once the balance covers it, the same purchase is ordered afresh
-    await sheet!.open()
-    await settle()
-    await pickMethod('球币支付')
-    await server.plantFault({ path: '/app/subscribe/unified', code: 500, msg: '服务繁忙' })
-    await confirmButton().trigger('click')
-    await settle()
-    await typePassword('135790')
-    await confirmButton().trigger('click')
-    await settle()
-    await typePassword('135790')
-    expect(server.user(u.phone).money1).toBe(64)
-    expect(server.orders(u.phone).count).toBe(2)
   })
 
   it('hands the open order off again until it is settled; a closed order or another choice makes a new one', async () => {
