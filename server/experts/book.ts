@@ -202,8 +202,10 @@ export class ExpertBook {
       .sort((a, b) => latestMatchesFirst(a.matches, b.matches) || b.createTime - a.createTime || b.schemeId - a.schemeId)
   }
 
-  figures(uid: number, nowMs: number, lotteryId?: number): ExpertFigures {
-    const results = this.settled(uid, nowMs, lotteryId).map((p) => this.settlement(p, nowMs))
+  /** `sinceSec`: only the plans whose last match kicked off from then on (the weekly figures). */
+  figures(uid: number, nowMs: number, lotteryId?: number, sinceSec?: number): ExpertFigures {
+    const plans = this.settled(uid, nowMs, lotteryId).filter((p) => sinceSec === undefined || Math.max(...kickOffs(p.matches)) >= sinceSec)
+    const results = plans.map((p) => this.settlement(p, nowMs))
     const hits = results.map((r) => r.hitStatus === 1)
     let continuousRed = 0
     while (continuousRed < hits.length && hits[continuousRed]) continuousRed++

@@ -3,7 +3,7 @@ import type { Context } from 'hono'
 import { fail, ok } from '../envelope.ts'
 import type { DemoState } from '../state.ts'
 import { lockedMessage, tryTradePassword } from '../guess-limit.ts'
-import { userStore, withUser, type DemoUser } from '../users.ts'
+import { optionalUser, userStore, withUser, type DemoUser } from '../users.ts'
 import { jsonBody } from './auth.ts'
 import { bodyFingerprint, requestKeyOf } from '../request-keys.ts'
 import type { RouteModule } from './index.ts'
@@ -125,19 +125,19 @@ export const checkoutRoutes: RouteModule = (app, state) => {
 
   app.get('/app/recharge/config', withUser(state, (c) => ok<RechargeConfigReply>(c, { data: [...BANK_ACCOUNTS] })))
 
-  app.get(
-    '/app/user/checkFirstScheme',
-    withUser(state, (c, user) =>
-      ok<CheckFirstSchemeReply>(c, {
-        data: {
-          isFirstOrder: ledger.isFirstScheme(user.ID) ? 1 : 0,
-          firstBuySchemePrice: FIRST_SCHEME_PRICE,
-          isFirstRecharge: ledger.isFirstRecharge(user.ID) ? 1 : 0,
-          firstRechargeRate: FIRST_RECHARGE_RATE,
-        },
-      }),
-    ),
-  )
+  // A visitor is offered what a new user gets: the home feed asks at a cold start, before any sign-in.
+  app.get('/app/user/checkFirstScheme', (c) => {
+    const user = optionalUser(c, state)
+    if (user instanceof Response) return user
+    return ok<CheckFirstSchemeReply>(c, {
+      data: {
+        isFirstOrder: !user || ledger.isFirstScheme(user.ID) ? 1 : 0,
+        firstBuySchemePrice: FIRST_SCHEME_PRICE,
+        isFirstRecharge: !user || ledger.isFirstRecharge(user.ID) ? 1 : 0,
+        firstRechargeRate: FIRST_RECHARGE_RATE,
+      },
+    })
+  })
 
   app.get(
     '/app/user/coupon/list',

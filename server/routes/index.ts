@@ -25,8 +25,10 @@ import { upsetWarningRoutes } from './upset-warnings.ts'
 import { twoLegRoutes } from './two-leg.ts'
 import { dataIntelligenceRoutes } from './data-intelligence.ts'
 import { matchSchemeRoutes } from './match-schemes.ts'
+import { homeRoutes } from './home.ts'
+import { expertListRoutes } from './expert-lists.ts'
 
 export type RouteModule = (app: Hono, state: DemoState) => void
 
 /** Each area of the server registers its paths here. */
-export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes, officialRoutes, expertSearchRoutes, fanRoutes, expertApplicationRoutes, windVaneRoutes, upsetWarningRoutes, twoLegRoutes, dataIntelligenceRoutes, matchSchemeRoutes]
+export const routeModules: RouteModule[] = [authRoutes, sysConfigRoutes, uploadRoutes, versionRoutes, dataProductRoutes, checkoutRoutes, followRoutes, matchRoutes, expertRoutes, settingsRoutes, messageRoutes, messageDetailRoutes, helpRoutes, simulateRoutes, accountRoutes, walletRoutes, officialRoutes, expertSearchRoutes, fanRoutes, expertApplicationRoutes, windVaneRoutes, upsetWarningRoutes, twoLegRoutes, dataIntelligenceRoutes, matchSchemeRoutes, homeRoutes, expertListRoutes]

@@ -29,6 +29,7 @@ import type {
   ScoreListReply,
 } from './replies/matches'
 import type { ExpertsSearchHotListReply } from './replies/expert-search'
+import type { ActivitysReply, ExpertsListReply, IndexDataReply } from './replies/home'
 
 export { BizType, footballLotteryId, basketballLotteryId, buildEnv, sharedImages } from './constants'
 export type { ReplyEnvelope, RequestOptions } from './request'
@@ -113,9 +114,20 @@ export function updateUserInfo(params: { avatar: string } | { nickname: string }
   return request.post<NoData>('/app/user/updateInfo', params, TOKEN_LOADING)
 }
 export const checkFirstScheme = passGet<CheckFirstSchemeReply>('/app/user/checkFirstScheme')
-export const getActivitys = passGet<Undeclared>('/app/activitys')
-export const getIndexData = passGet<Undeclared>('/app/indexData')
-export const getExpertsList = passGet<Undeclared>('/app/expertsList')
+/** GET /app/activitys: the banners of an `area` (1 football, 2 basketball). */
+export function getActivitys(params: { area: number }) {
+  return request.get<ActivitysReply>('/app/activitys', params)
+}
+
+/** GET /app/indexData: shortcuts, red packets, matches and featured experts of a lottery. */
+export function getIndexData(params: { lotteryID: number }) {
+  return request.get<IndexDataReply>('/app/indexData', params)
+}
+
+/** GET /app/expertsList: one page of the home expert list, sorted by `type` (1 accuracy, 2 return, 3 streak). */
+export function getExpertsList(params: { lotteryID: number; type: number; pageNum: number; pageSize: number }) {
+  return request.get<ExpertsListReply>('/app/expertsList', params)
+}
 export const getExpertsSearchHotList = passGet<ExpertsSearchHotListReply>('/app/experts/searchHotList')
 
 /** POST /app/followOrCancel with the body the follow rule builds. */

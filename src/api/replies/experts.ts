@@ -160,3 +160,25 @@ export interface FollowBody {
 
 /** `data` of POST `/app/followOrCancel`: nothing is read. */
 export type FollowReply = null
+
+/** `data` of GET `/app/experts/rankList`: the whole ranking, never paged. */
+export interface ExpertRankListReply {
+  list: ExpertProfile[]
+}
+
+/** A page of a paged expert list. */
+export interface ExpertListPage<T> {
+  list: T[]
+  total: number
+}
+
+/** `data` of GET `/app/experts/allList`. */
+export type ExpertAllListReply = ExpertListPage<ExpertProfile>
+
+/** `data` of GET `/app/experts/schemeList`: experts with their plans on sale. */
+export type ExpertSchemeListReply = ExpertListPage<ExpertCardEntry>
+
+/** `data` of GET `/app/experts/detail`: one expert with his figures and plans of one sport. */
+export interface ExpertDetailReply {
+  info: ExpertProfile
+}
