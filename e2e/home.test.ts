@@ -22,6 +22,9 @@ async function openHome(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__APP_TEST__ = {}
+  })
   await recordToasts(page)
 })
 

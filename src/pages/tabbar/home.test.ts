@@ -135,7 +135,7 @@ describe('home tab', () => {
     expect(new URLSearchParams(demo.last('/app/activitys')!.query).get('area')).toBe('2')
     expect(new URLSearchParams(demo.last('/app/indexData')!.query).get('lotteryID')).toBe('73')
     expect(count('[data-test="red-packet"]')).toBe(0)
-    expect(pictures().every((src) => src.startsWith('/static/experts/avatar-'))).toBe(true)
+    expect(pictures().every((src) => !!src?.startsWith('/static/experts/avatar-'))).toBe(true)
     await home().find('[data-test="promotion-1"]').trigger('click')
     await settled()
     expect(routes()).toEqual([HOME, 'pages/basic/package-card/shop'])
