@@ -56,6 +56,8 @@ function signIn() {
 
 async function open() {
   app = await startApp(PAGES, HOME)
+  // the list below the fold comes in a chunk of its own
+  await vi.waitFor(() => expect(app!.host.find('.paging-list').exists()).toBe(true))
   await settled()
   // the checkout comes after the first paint
   await new Promise((r) => setTimeout(r, 30))
