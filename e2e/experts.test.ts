@@ -52,7 +52,7 @@ test('the expert page switches sports without a stale list', async ({ page }) =>
   await plantFault(page, { path: '/app/experts/detail', delayMs: 1500 })
   const lateFootball = page.waitForResponse((r) => r.url().includes('/app/experts/detail') && r.url().includes('lotteryID=72'))
   await page.goto(`/#/expert-pages/expert/index?uid=${xu.uid}`)
-  await topView(page).locator('.line-tabs__tab', { hasText: '篮球' }).tap()
+  await topView(page).locator('.tab-row__tab', { hasText: '篮球' }).tap()
   const lotteries = topView(page).locator('[data-test="sale-plan"] .sport-card__lottery')
   await expect(lotteries.first()).toHaveText('竞彩篮球')
   const count = await lotteries.count()
@@ -61,7 +61,7 @@ test('the expert page switches sports without a stale list', async ({ page }) =>
   await expect(lotteries).toHaveCount(count)
   expect(new Set(await lotteries.allTextContents())).toEqual(new Set(['竞彩篮球']))
 
-  await topView(page).locator('.line-tabs__tab', { hasText: '足球' }).tap()
+  await topView(page).locator('.tab-row__tab', { hasText: '足球' }).tap()
   await expect(lotteries.first()).toHaveText('竞彩足球')
   expect(new Set(await lotteries.allTextContents())).toEqual(new Set(['竞彩足球']))
 })

@@ -82,10 +82,3 @@ export function expertDetail(book: ExpertBook, expert: Expert, lotteryId: number
     historySchemes: book.settled(expert.uid, nowMs, lotteryId).map((p) => settledSchemeView(book, p, nowMs)),
   }
 }
-
-/** One page of a list; the page number and size as the app sends them (1 and 10 when absent). */
-export function pageOf<T>(rows: T[], pageNum: unknown, pageSize: unknown): { list: T[]; total: number } {
-  const num = Math.max(1, Math.floor(Number(pageNum)) || 1)
-  const size = Math.min(100, Math.max(1, Math.floor(Number(pageSize)) || 10))
-  return { list: rows.slice((num - 1) * size, num * size), total: rows.length }
-}

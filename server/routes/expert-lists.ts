@@ -1,10 +1,11 @@
 import type { Context } from 'hono'
 import type { ExpertAllListReply, ExpertDetailReply, ExpertRankListReply, ExpertSchemeListReply } from '../../src/api/replies/experts.ts'
 import { fail, ok } from '../envelope.ts'
+import { pageOf } from '../paging.ts'
 import type { DemoState } from '../state.ts'
 import { optionalUser } from '../users.ts'
 import { expertBook } from '../experts/book.ts'
-import { allExperts, expertCards, expertDetail, pageOf, weeklyRanking } from '../experts/lists.ts'
+import { allExperts, expertCards, expertDetail, weeklyRanking } from '../experts/lists.ts'
 import type { LotteryId } from '../experts/roster.ts'
 import type { RouteModule } from './index.ts'
 

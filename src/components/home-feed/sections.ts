@@ -2,9 +2,9 @@
 
 /** `expertListSortType`, sent as `type`. */
 export const EXPERT_LIST_SORTS = [
-  { label: '准确', type: 1 },
-  { label: '回报', type: 2 },
-  { label: '连红', type: 3 },
+  { label: '准确', value: 1 },
+  { label: '回报', value: 2 },
+  { label: '连红', value: 3 },
 ] as const
 
 export const PROMOTION_IMAGES = ['/static/home-pages/home/publicity1.png', '/static/home-pages/home/publicity2.png'] as const

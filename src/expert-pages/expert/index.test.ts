@@ -37,7 +37,7 @@ async function open(uid: number | string) {
 
 const page = () => app!.top()
 const text = (sel: string) => page().find(sel).text()
-const tab = (label: string) => page().findAll('.line-tabs__tab').find((t) => t.text() === label)!
+const tab = (label: string) => page().findAll('.tab-row__tab').find((t) => t.text() === label)!
 const queries = (path: string) => new URLSearchParams(demo.last(path)?.query ?? '')
 
 beforeEach(() => {

@@ -36,7 +36,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 
 /** Selects a view; the views after the first come in chunks of their own. */
 async function selectView(label: string, ready: string) {
-  await byText('.expert-tab__view', label).trigger('click')
+  await byText('.expert-tab__views .tab-row__tab', label).trigger('click')
   await vi.waitFor(() => expect(tab().find(ready).exists()).toBe(true))
   await settled()
 }
@@ -80,9 +80,9 @@ describe('expert tab: the rules', () => {
 
 describe('expert tab: the ranking', () => {
   it.each([
-    ['"周热销"', () => byText('.line-tabs__tab', '周热销').trigger('click'), { sortType: '2', isSell: '0', lotteryID: '72' }, '周热销：根据近7日专家销售量进行排名'],
+    ['"周热销"', () => byText('.tab-row__tab', '周热销').trigger('click'), { sortType: '2', isSell: '0', lotteryID: '72' }, '周热销：根据近7日专家销售量进行排名'],
     ['" 在售 "', () => tab().find('[data-test="on-sale"]').trigger('click'), { sortType: '1', isSell: '1', lotteryID: '72' }, '周回报：根据近7日专家解读的回报率进行排名'],
-    ['" 篮球 "', () => byText('.rankings__sport', '篮球').trigger('click'), { sortType: '1', isSell: '0', lotteryID: '73' }, '周回报：根据近7日专家解读的回报率进行排名'],
+    ['" 篮球 "', () => byText('.rankings__sports .tab-row__tab', '篮球').trigger('click'), { sortType: '1', isSell: '0', lotteryID: '73' }, '周回报：根据近7日专家解读的回报率进行排名'],
   ])('reloads the whole ranking on %s', async (_name, act, query, rule) => {
     await open()
     expect(demo.calls('/app/experts/rankList')).toBe(1)
@@ -122,14 +122,14 @@ describe('expert tab: all experts and the plans', () => {
   it('builds a view afresh when it is selected again', async () => {
     await open()
     await selectView('全部', '.expert-all__row')
-    await byText('.line-tabs__tab', '篮球专家').trigger('click')
+    await byText('.tab-row__tab', '篮球专家').trigger('click')
     await tab().find('[data-test="on-sale"]').trigger('click')
     await settled()
     expect(lastQuery('/app/experts/allList')).toMatchObject({ lotteryID: '73', isSell: '1' })
     await selectView('排行榜', '.rankings')
     await selectView('全部', '.expert-all__row')
     expect(lastQuery('/app/experts/allList')).toEqual({ lotteryID: '72', isSell: '0', pageNum: '1', pageSize: '10' })
-    expect(tab().find('.line-tabs__tab.is-active').text()).toBe('足球专家')
+    expect(tab().find('.expert-all .tab-row__tab.is-on').text()).toBe('足球专家')
     expect(tab().find('[data-test="on-sale"]').attributes('aria-checked')).toBe('false')
   })
 

@@ -132,7 +132,7 @@ describe('home tab', () => {
     await settled()
     expect(routes()).toEqual([HOME])
 
-    await home().findAll('.home__section-tab')[1].trigger('click')
+    await home().findAll('.home__sections .tab-row__tab')[1].trigger('click')
     await settled()
     expect(new URLSearchParams(demo.last('/app/activitys')!.query).get('area')).toBe('2')
     expect(new URLSearchParams(demo.last('/app/indexData')!.query).get('lotteryID')).toBe('73')
