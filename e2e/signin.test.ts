@@ -228,10 +228,10 @@ test.describe('the session', () => {
   test('an expired access token is refreshed once while a page loads', async ({ page }) => {
     const user = await signIn(page)
     await stateControl(page, 'expireAccessTokens', { phone: user.phone })
-    // The home tab's version check is the first tokened call; the server refuses the old token.
-    await plantFault(page, { path: '/app/version/latest', code: 401, msg: '未授权' })
+    // The home tab's feed calls all go out at once with the old token; they share one refresh.
     await openApp(page)
-    await expect.poll(() => callCount(page, '/app/version/latest')).toBe(2)
+    await expect(topView(page).locator('[data-test="match-tile"]').first()).toBeVisible()
+    expect(await callCount(page, '/app/activitys')).toBe(2)
     expect(await callCount(page, '/auth/refresh')).toBe(1)
     expect(await routes(page)).toEqual([HOME])
     const token = await storedToken(page)
