@@ -1,14 +1,14 @@
+import type { Context } from 'hono'
 import type { ActivitysReply, ExpertsListReply, IndexDataReply } from '../../src/api/replies/home.ts'
-import { fail, ok } from '../envelope.ts'
+import { ok } from '../envelope.ts'
 import { pageOf } from '../paging.ts'
 import { checkoutLedger } from '../checkout/ledger.ts'
 import { expertBook } from '../experts/book.ts'
 import { expertCards } from '../experts/lists.ts'
 import { BANNERS, bannerSvg, SHORTCUTS, shortcutSvg } from '../home/art.ts'
 import { bannersOf, indexData } from '../home/feed.ts'
-import type { Context } from 'hono'
 import type { RouteModule } from './index.ts'
-import { lotteryOf, viewerOf } from './expert-lists.ts'
+import { sportGet, viewerOf } from './expert-lists.ts'
 
 const svg = (c: Context, body: string) => {
   c.header('Cache-Control', 'public, max-age=86400')
@@ -26,23 +26,21 @@ export const homeRoutes: RouteModule = (app, state) => {
     return ok<ActivitysReply>(c, { navs: bannersOf(Number(c.req.query('area'))) })
   })
 
-  app.get('/app/indexData', (c) => {
-    const viewer = viewerOf(c, state)
-    if (viewer instanceof Response) return viewer
-    const lottery = lotteryOf(c)
-    if (!lottery) return fail(c, 400, '彩种错误')
-    const bought = viewer !== undefined && ledger.hasNewUserPack(viewer)
-    return ok<IndexDataReply>(c, { indexData: indexData(book, lottery, bought, Date.now()) })
-  })
+  app.get(
+    '/app/indexData',
+    sportGet(state, (c, lottery, viewer) => {
+      const bought = viewer !== undefined && ledger.hasNewUserPack(viewer)
+      return ok<IndexDataReply>(c, { indexData: indexData(book, lottery, bought, Date.now()) })
+    }),
+  )
 
-  app.get('/app/expertsList', (c) => {
-    const viewer = viewerOf(c, state)
-    if (viewer instanceof Response) return viewer
-    const lottery = lotteryOf(c)
-    if (!lottery) return fail(c, 400, '彩种错误')
-    const rows = expertCards(book, lottery, Number(c.req.query('type')), viewer, Date.now())
-    return ok<ExpertsListReply>(c, { expertsList: pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')).list })
-  })
+  app.get(
+    '/app/expertsList',
+    sportGet(state, (c, lottery, viewer) => {
+      const rows = expertCards(book, lottery, Number(c.req.query('type')), viewer, Date.now())
+      return ok<ExpertsListReply>(c, { expertsList: pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')).list })
+    }),
+  )
 
   app.get('/demo/banner/:file', (c) => {
     const art = BANNERS[c.req.param('file').replace(/\.svg$/, '')]

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { useBasicStore } from '@/store'
-import { startApp } from '@/test-utils/page-harness'
-import { recordToasts, settled, useDemoServer } from '@/test-utils/demo-server'
+import { accountHarness } from '@/test-utils/account-harness'
+import { recordToasts, settled } from '@/test-utils/demo-server'
 import ExpertPage from './index.vue'
 
 const ROUTE = 'expert-pages/expert/index'
-const HOME = 'pages/tabbar/home'
-
-let demo: ReturnType<typeof useDemoServer>
-let app: Awaited<ReturnType<typeof startApp>> | undefined
+const h = accountHarness()
 
 interface SeededExpert {
   uid: number
@@ -18,38 +13,20 @@ interface SeededExpert {
 }
 
 function expertNamed(name: string): SeededExpert {
-  const { experts } = demo.control({ action: 'experts' }) as unknown as { experts: SeededExpert[] }
+  const { experts } = h.demo.control({ action: 'experts' }) as unknown as { experts: SeededExpert[] }
   return experts.find((e) => e.expertName === name)!
 }
 
-function signIn() {
-  const made = demo.control({ action: 'createUser', signIn: true }) as { token: string; refreshToken: string }
-  useBasicStore().setToken(made.token)
-  useBasicStore().setRefreshToken(made.refreshToken)
-}
+const signIn = () => h.signIn()
+const open = (uid: number | string) => h.open({ [ROUTE]: ExpertPage }, `/${ROUTE}?uid=${uid}`)
 
-async function open(uid: number | string) {
-  const { navigateTo } = await import('@/platform')
-  app = await startApp({ [HOME]: { render: () => null }, [ROUTE]: ExpertPage })
-  await navigateTo({ url: `/${ROUTE}?uid=${uid}` })
-  await settled()
-}
-
-const page = () => app!.top()
+const page = () => h.top()
 const text = (sel: string) => page().find(sel).text()
 const tab = (label: string) => page().findAll('.tab-row__tab').find((t) => t.text() === label)!
-const queries = (path: string) => new URLSearchParams(demo.last(path)?.query ?? '')
+const queries = (path: string) => new URLSearchParams(h.demo.last(path)?.query ?? '')
 
-beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  demo = useDemoServer()
-})
-afterEach(() => {
-  app?.stop()
-  app = undefined
-  demo.stop()
-})
+beforeEach(() => h.setup())
+afterEach(() => h.teardown())
 
 describe('expert page', () => {
   it('shows the expert with his honours, figures, dots and the plans of the football tab', async () => {
@@ -88,7 +65,7 @@ describe('expert page', () => {
 
   it('drops a late reply for the sport no longer chosen', async () => {
     const xu = expertNamed('许嘉豪')
-    const details = demo.hold('/app/experts/detail')
+    const details = h.demo.hold('/app/experts/detail')
     await open(xu.uid)
     await tab('篮球').trigger('click')
     await settled()
@@ -122,7 +99,7 @@ describe('expert page', () => {
     await open(expertNamed('林晓峰').uid)
     const fans = () => Number(/粉丝 (\d+)/.exec(text('[data-test="expert-counts"]'))![1])
     const before = fans()
-    const reload = demo.hold('/app/experts/detail')
+    const reload = h.demo.hold('/app/experts/detail')
     await page().find('[data-test="expert-follow"]').trigger('click')
     await settled()
     expect(text('[data-test="expert-follow"]')).toBe('关注')
@@ -134,7 +111,7 @@ describe('expert page', () => {
 
   it('toasts the server\'s message when the expert cannot be loaded and keeps what it shows', async () => {
     const toasts = recordToasts()
-    demo.fault({ path: '/app/experts/detail', code: 500, msg: '专家服务繁忙' })
+    h.demo.fault({ path: '/app/experts/detail', code: 500, msg: '专家服务繁忙' })
     await open(expertNamed('陈志远').uid)
     expect(toasts.seen).toContain('专家服务繁忙')
     expect(text('[data-test="sale-header"]')).toBe('在售解读(0)')

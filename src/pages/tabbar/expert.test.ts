@@ -1,38 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, navigateTo } from '@/platform'
-import { useBasicStore } from '@/store'
-import { startApp } from '@/test-utils/page-harness'
-import { recordToasts, settled, useDemoServer } from '@/test-utils/demo-server'
+import { navigateTo } from '@/platform'
+import { accountHarness } from '@/test-utils/account-harness'
+import { recordToasts, settled } from '@/test-utils/demo-server'
 import PublicPlanList from '@/pages/basic/purchased/plan.vue'
 import ExpertTab from './expert.vue'
 
 // The version check has its own tests.
 vi.mock('@/components/updatepage/updatepage.vue', () => ({ default: { render: () => null } }))
 
+const HOME = 'pages/tabbar/home'
 const TAB = 'pages/tabbar/expert'
 const EXPERT = 'expert-pages/expert/index'
-const Blank = defineComponent({ render: () => null })
+const h = accountHarness()
+let app: Awaited<ReturnType<typeof h.open>>
 
-let demo: ReturnType<typeof useDemoServer>
-let app: Awaited<ReturnType<typeof startApp>> | undefined
-
-function signIn() {
-  const made = demo.control({ action: 'createUser', signIn: true }) as { token: string; refreshToken: string }
-  useBasicStore().setToken(made.token)
-  useBasicStore().setRefreshToken(made.refreshToken)
-}
-
+const signIn = () => h.signIn()
 async function open() {
-  app = await startApp({ [TAB]: ExpertTab, [EXPERT]: Blank, 'pages/basic/purchased/plan': PublicPlanList }, TAB)
-  await settled()
+  app = await h.open({ [TAB]: ExpertTab, 'pages/basic/purchased/plan': PublicPlanList }, `/${TAB}`)
 }
 
-const tab = () => app!.host.findAll('.page-view')[0]
+const tab = () => app.host.find(`.page-view[data-route="${TAB}"]`)
 const byText = (sel: string, text: string) => tab().findAll(sel).find((el) => el.text() === text)!
-const lastQuery = (path: string) => Object.fromEntries(new URLSearchParams(demo.last(path)?.query ?? ''))
-const routes = () => getCurrentPages().map((p) => p.route)
+const lastQuery = (path: string) => Object.fromEntries(new URLSearchParams(h.demo.last(path)?.query ?? ''))
+const routes = () => h.stack()
 
 /** Selects a view; the views after the first come in chunks of their own. */
 async function selectView(label: string, ready: string) {
@@ -41,37 +31,29 @@ async function selectView(label: string, ready: string) {
   await settled()
 }
 
-beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  demo = useDemoServer()
-})
-afterEach(() => {
-  app?.stop()
-  app = undefined
-  demo.stop()
-})
+beforeEach(() => h.setup())
+afterEach(() => h.teardown())
 
 describe('expert tab: the rules', () => {
   it.each(['rule-layer', 'rule-box', 'rule-icon'])('shows the rule text in the popover and closes it on the %s', async (closer) => {
-    demo.control({ action: 'setSysConfig', configKey: 'expert_description', configValue: '<p>按近7日回报排名</p>' })
+    h.demo.control({ action: 'setSysConfig', configKey: 'expert_description', configValue: '<p>按近7日回报排名</p>' })
     await open()
     expect(lastQuery('/app/sysConfig/list')).toEqual({ configKey: 'expert_description', searchType: 'exact', pageNum: '1', pageSize: '1' })
     await tab().find('[data-test="rule-icon"]').trigger('click')
-    expect(app!.host.find('[data-test="rule-box"]').text()).toBe('按近7日回报排名')
-    await app!.host.find(`[data-test="${closer}"]`).trigger('click')
-    expect(app!.host.find('[data-test="rule-box"]').exists()).toBe(false)
+    expect(app.host.find('[data-test="rule-box"]').text()).toBe('按近7日回报排名')
+    await app.host.find(`[data-test="${closer}"]`).trigger('click')
+    expect(app.host.find('[data-test="rule-box"]').exists()).toBe(false)
   })
 
   it('shows an empty box when the rule has no row, and toasts a failed reading', async () => {
-    demo.control({ action: 'setSysConfig', configKey: 'expert_description', configValue: null })
+    h.demo.control({ action: 'setSysConfig', configKey: 'expert_description', configValue: null })
     await open()
     await tab().find('[data-test="rule-icon"]').trigger('click')
-    expect(app!.host.find('[data-test="rule-box"]').text()).toBe('')
-    app!.stop()
+    expect(app.host.find('[data-test="rule-box"]').text()).toBe('')
+    
 
     const toasts = recordToasts()
-    demo.fault({ path: '/app/sysConfig/list', code: 500, msg: '配置服务异常' })
+    h.demo.fault({ path: '/app/sysConfig/list', code: 500, msg: '配置服务异常' })
     await open()
     expect(toasts.seen).toContain('配置服务异常')
     toasts.stop()
@@ -85,10 +67,10 @@ describe('expert tab: the ranking', () => {
     ['" 篮球 "', () => byText('.rankings__sports .tab-row__tab', '篮球').trigger('click'), { sortType: '1', isSell: '0', lotteryID: '73' }, '周回报：根据近7日专家解读的回报率进行排名'],
   ])('reloads the whole ranking on %s', async (_name, act, query, rule) => {
     await open()
-    expect(demo.calls('/app/experts/rankList')).toBe(1)
+    expect(h.demo.calls('/app/experts/rankList')).toBe(1)
     await act()
     await settled()
-    expect(demo.calls('/app/experts/rankList')).toBe(2)
+    expect(h.demo.calls('/app/experts/rankList')).toBe(2)
     expect(lastQuery('/app/experts/rankList')).toEqual(query)
     expect(tab().find('[data-test="ranking-rule"]').text()).toBe(rule)
     expect(tab().findAll('[data-test="ranking-row"]').length).toBeGreaterThan(0)
@@ -98,12 +80,12 @@ describe('expert tab: the ranking', () => {
     signIn()
     const toasts = recordToasts()
     await open()
-    demo.fault({ path: '/app/followOrCancel', code: 500, msg: '关注失败' })
+    h.demo.fault({ path: '/app/followOrCancel', code: 500, msg: '关注失败' })
     await tab().find('[data-test="ranking-follow"]').trigger('click')
     await settled()
-    expect(routes()).toEqual([TAB, EXPERT])
+    expect(routes()).toEqual([HOME, TAB, EXPERT])
     expect(toasts.seen).toContain('关注失败')
-    expect(demo.calls('/app/experts/rankList')).toBe(1)
+    expect(h.demo.calls('/app/experts/rankList')).toBe(1)
     toasts.stop()
   })
 })
@@ -115,8 +97,8 @@ describe('expert tab: all experts and the plans', () => {
     await selectView('全部', '.expert-all__follow')
     await tab().find('.expert-all__follow').trigger('click')
     await settled()
-    expect(routes()).toEqual([TAB, EXPERT])
-    expect(demo.calls('/app/followOrCancel')).toBe(0)
+    expect(routes()).toEqual([HOME, TAB, EXPERT])
+    expect(h.demo.calls('/app/followOrCancel')).toBe(0)
   })
 
   it('builds a view afresh when it is selected again', async () => {
@@ -138,7 +120,7 @@ describe('expert tab: all experts and the plans', () => {
     await open()
     await navigateTo({ url: '/pages/basic/purchased/plan' })
     await settled()
-    const list = app!.top()
+    const list = h.top()
     expect(list.findAll('[data-test="expert-card"]').length).toBeGreaterThan(0)
     expect(list.findAll('[data-test="plan-price"]').every((p) => !p.text().includes('首单特惠'))).toBe(true)
     expect(lastQuery('/app/experts/schemeList')).toEqual({ lotteryID: '72', pageNum: '1', pageSize: '10' })

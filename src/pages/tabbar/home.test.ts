@@ -1,11 +1,8 @@
-/* eslint-disable vue/one-component-per-file */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages } from '@/platform'
-import { useBasicStore } from '@/store'
-import { startApp } from '@/test-utils/page-harness'
-import { recordToasts, settled, useDemoServer } from '@/test-utils/demo-server'
+import { accountHarness } from '@/test-utils/account-harness'
+import { recordToasts, settled } from '@/test-utils/demo-server'
 import Home from './home.vue'
 
 const checkout = vi.hoisted(() => ({
@@ -35,50 +32,30 @@ vi.mock('@/components/common-payment/common-payment.vue', async () => {
 vi.mock('@/components/updatepage/updatepage.vue', () => ({ default: { render: () => null } }))
 
 const HOME = 'pages/tabbar/home'
-const Blank = defineComponent({ render: () => null })
-const PAGES = {
-  [HOME]: Home,
-  'pages/basic/login/login': Blank,
-  'pages/basic/package-card/shop': Blank,
-  'pages/tabbar/model': Blank,
-  'expert-pages/expert/index': Blank,
-  'home-pages/intelligence/detail': Blank,
-}
+const harness = accountHarness()
+let app: Awaited<ReturnType<typeof harness.open>>
 
-let demo: ReturnType<typeof useDemoServer>
-let app: Awaited<ReturnType<typeof startApp>> | undefined
-
-function signIn() {
-  const made = demo.control({ action: 'createUser', signIn: true, money1: 10 }) as { token: string; refreshToken: string }
-  useBasicStore().setToken(made.token)
-  useBasicStore().setRefreshToken(made.refreshToken)
-}
+const signIn = () => harness.signIn({ money1: 10 })
 
 async function open() {
-  app = await startApp(PAGES, HOME)
+  app = await harness.open({ [HOME]: Home })
   // the list below the fold comes in a chunk of its own
-  await vi.waitFor(() => expect(app!.host.find('.paging-list').exists()).toBe(true))
+  await vi.waitFor(() => expect(app.host.find('.paging-list').exists()).toBe(true))
   await settled()
   // the checkout comes after the first paint
   await new Promise((r) => setTimeout(r, 30))
   await settled()
 }
 
-const home = () => app!.host.findAll('.page-view')[0]
+const home = () => app.host.findAll('.page-view')[0]
 const count = (sel: string) => home().findAll(sel).length
 const routes = () => getCurrentPages().map((p) => p.route + (p.options && Object.keys(p.options).length ? '?' + new URLSearchParams(p.options as Record<string, string>) : ''))
 
 beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  demo = useDemoServer()
+  harness.setup()
   Object.assign(checkout, { props: null, visible: [], emit: null })
 })
-afterEach(() => {
-  app?.stop()
-  app = undefined
-  demo.stop()
-})
+afterEach(() => harness.teardown())
 
 describe('home tab', () => {
   it('sends a signed-out user to sign in from " 1币购买 ", without a checkout', async () => {
@@ -104,7 +81,7 @@ describe('home tab', () => {
 
   it('keeps the banners and still loads the expert list when the index data fails', async () => {
     const toasts = recordToasts()
-    demo.fault({ path: '/app/indexData', code: 500, msg: '首页数据异常' })
+    harness.demo.fault({ path: '/app/indexData', code: 500, msg: '首页数据异常' })
     await open()
     expect(count('.app-swiper__image')).toBeGreaterThan(0)
     expect(count('.home-section__shortcut')).toBe(0)
@@ -117,10 +94,10 @@ describe('home tab', () => {
   })
 
   it('asks nothing more of the chain when the banners fail, and the list still loads', async () => {
-    demo.fault({ path: '/app/activitys', code: 500, msg: '活动服务异常' })
+    harness.demo.fault({ path: '/app/activitys', code: 500, msg: '活动服务异常' })
     await open()
-    expect(demo.calls('/app/indexData')).toBe(0)
-    expect(demo.calls('/app/user/checkFirstScheme')).toBe(0)
+    expect(harness.demo.calls('/app/indexData')).toBe(0)
+    expect(harness.demo.calls('/app/user/checkFirstScheme')).toBe(0)
     expect(count('[data-test="expert-card"]')).toBeGreaterThan(0)
   })
 
@@ -134,8 +111,8 @@ describe('home tab', () => {
 
     await home().findAll('.home__sections .tab-row__tab')[1].trigger('click')
     await settled()
-    expect(new URLSearchParams(demo.last('/app/activitys')!.query).get('area')).toBe('2')
-    expect(new URLSearchParams(demo.last('/app/indexData')!.query).get('lotteryID')).toBe('73')
+    expect(new URLSearchParams(harness.demo.last('/app/activitys')!.query).get('area')).toBe('2')
+    expect(new URLSearchParams(harness.demo.last('/app/indexData')!.query).get('lotteryID')).toBe('73')
     expect(count('[data-test="red-packet"]')).toBe(0)
     expect(pictures().every((src) => !!src?.startsWith('/static/experts/avatar-'))).toBe(true)
     await home().find('[data-test="promotion-1"]').trigger('click')
@@ -145,7 +122,7 @@ describe('home tab', () => {
 
   it('opens a featured expert with his uid and a match with its id and the lottery', async () => {
     await open()
-    const feed = (await (await demo.server.app.request('/app/indexData?lotteryID=72')).json()) as {
+    const feed = (await (await harness.demo.server.app.request('/app/indexData?lotteryID=72')).json()) as {
       data: { indexData: { expertsList: Array<{ uid: number }>; matchList: Array<{ matchID: number }> } }
     }
     await home().find('[data-test="featured-expert"]').trigger('click')
