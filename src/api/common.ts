@@ -34,12 +34,6 @@ import type { ActivitysReply, ExpertsListReply, IndexDataReply } from './replies
 export { BizType, footballLotteryId, basketballLotteryId, buildEnv, sharedImages } from './constants'
 export type { ReplyEnvelope, RequestOptions } from './request'
 
-/**
- * The reply of a path whose area has not declared its type yet: readers must check what they
- * take. The area that first reads it declares the type in `./replies/` and names it here.
- */
-type Undeclared = unknown
-
 /** A wrapper of a GET that hands the caller's parameter record on unchanged (none: an empty one). */
 function passGet<T>(path: string, options?: RequestOptions) {
   return (params: RequestParams = {}) => request.get<T>(path, params ?? {}, options)
