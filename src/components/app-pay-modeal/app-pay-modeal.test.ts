@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppPayModeal from './app-pay-modeal.vue'
 
@@ -22,6 +22,9 @@ describe('browser-payment QR modal', () => {
     await wait(50)
     await flushPromises()
     expect(w.find('img').attributes('src')).toMatch(/^data:image\/svg\+xml/)
+    // the tap opens the app's one picture preview, which lies above the page bar
+    await w.find('img').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview.app-image-preview')).not.toBeNull())
     w.unmount()
   })
 })

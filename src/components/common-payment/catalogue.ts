@@ -1,3 +1,5 @@
+import type { PayChannelRow, PayChannelsReply } from '@/api/replies/payment'
+
 /** A row of `/app/service/packages`. */
 export interface ServicePackage {
   id: number
@@ -78,19 +80,22 @@ export function toPackageOption(row: ServicePackage): PackageOption {
   }
 }
 
+/** A channel row as it may come, some fields missing; the list as a server may page it. */
+type ChannelRow = Partial<PayChannelRow>
+type PagedChannels = { list?: ChannelRow[]; rows?: ChannelRow[] }
+
 /** The channel list of a reply's `data`: the data itself when a list, else its `list`, else its `rows`. */
-export function channelRows(data: unknown): Record<string, unknown>[] {
+export function channelRows(data: PayChannelsReply | ChannelRow[] | PagedChannels | null | undefined): ChannelRow[] {
   if (Array.isArray(data)) return data
-  const d = (data ?? {}) as { list?: unknown; rows?: unknown }
-  if (Array.isArray(d.list)) return d.list
-  if (Array.isArray(d.rows)) return d.rows
+  if (Array.isArray(data?.list)) return data.list
+  if (Array.isArray(data?.rows)) return data.rows
   return []
 }
 
 const HIDDEN_CODES = ['TL-alipay', 'TL-wechat']
 
 /** The channels to show: the provider codes that only the server uses and the `excluded` ones hidden. */
-export function toPaymentMethods(rows: Record<string, unknown>[], excluded: string[]): PaymentMethod[] {
+export function toPaymentMethods(rows: ChannelRow[], excluded: string[]): PaymentMethod[] {
   return rows
     .map((row): PaymentMethod => ({
       ...row,

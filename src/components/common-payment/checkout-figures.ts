@@ -1,4 +1,5 @@
 import { atLeastZero, minMoney, money, subtractMoney, toCents } from '@/utils/money'
+import type { CouponQuote } from '@/api/replies/payment'
 
 export interface CouponCalculation {
   originalAmount: number
@@ -57,7 +58,7 @@ export function checkoutFigures(input: FigureInput): Figures {
 }
 
 /** The coupon calculation's `result` as the sheet keeps it. */
-export function calculationFromResult(result: Record<string, unknown>, basePrice: number): { calculation: CouponCalculation; calculatedAmount: number } {
+export function calculationFromResult(result: Partial<CouponQuote>, basePrice: number): { calculation: CouponCalculation; calculatedAmount: number } {
   const present = (v: unknown) => v !== undefined && v !== null && v !== ''
   const calculatedAmount = present(result.finalPayAmount) ? money(result.finalPayAmount) : basePrice
   const original = money(result.originalAmount)

@@ -1,6 +1,7 @@
-import { computed, nextTick, onMounted, onUnmounted, ref, shallowRef, type Component, type Ref } from 'vue'
+import { computed, onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { getUserInfo } from '@/api/common'
 import { getPayChannels } from '@/api/payment'
+import { useLazyComponent } from '@/composables/lazy-component'
 import { onShow, showToast } from '@/platform'
 import { useBackDataStore } from '@/store/modules/backData'
 import { logger } from '@/utils/logger'
@@ -42,21 +43,15 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
   const balanceState = ref<BalanceState>('loading')
 
   // The keypad is loaded and mounted on its first opening; the sheet's shell renders it.
-  const Keypad = shallowRef<Component>()
-  const keypadRef = shallowRef<KeypadHandle | null>(null)
+  const keypadPart = useLazyComponent<KeypadHandle>(() => import('@/components/app-pay-popup/app-pay-popup.vue'))
   async function keypad(): Promise<KeypadHandle | null> {
-    if (!Keypad.value) {
-      try {
-        Keypad.value = (await import('@/components/app-pay-popup/app-pay-popup.vue')).default
-      } catch (err) {
-        logger.error('支付键盘加载失败', err)
-        return null
-      }
+    try {
+      return await keypadPart.ready()
+    } catch (err) {
+      logger.error('支付键盘加载失败', err)
+      return null
     }
-    await nextTick()
-    return keypadRef.value
   }
-  const setKeypad = (el: unknown) => void (keypadRef.value = (el as KeypadHandle | null) ?? null)
 
   const order = useCheckoutOrder({
     keypad,
@@ -164,8 +159,8 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
   onUnmounted(stopReturnWatch)
 
   return {
-    Keypad,
-    setKeypad,
+    Keypad: keypadPart.component,
+    setKeypad: keypadPart.bind,
     show,
     sheetShown,
     paymentMethods,

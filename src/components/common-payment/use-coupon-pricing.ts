@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { calculateCoupon } from '@/api/payment'
+import { latestRequest } from '@/composables/latest-request'
 import { logger } from '@/utils/logger'
 import { money } from '@/utils/money'
 import { calculationFromResult, checkoutFigures, emptyCalculation, type CouponCalculation } from './checkout-figures'
@@ -31,16 +32,17 @@ export function useCouponPricing(opts: CouponPricingOptions) {
   const couponCalculation = ref<CouponCalculation>(emptyCalculation())
   const calculatedAmount = ref(0)
   // Only the latest calculation may write the figures: an older reply arriving late is dropped.
-  let latest = 0
+  const calculations = latestRequest()
 
   async function recalculate() {
     const base = opts.basePrice()
     if (!couponChosen.value) {
+      calculations.invalidate()
       calculatedAmount.value = base
       couponCalculation.value = { originalAmount: base, couponDiscount: 0, balanceDiscount: 0, finalPayAmount: base }
       return
     }
-    const mine = ++latest
+    const ticket = calculations.next()
     const bizType = opts.bizType()
     try {
       const reply = await calculateCoupon({
@@ -48,7 +50,7 @@ export function useCouponPricing(opts: CouponPricingOptions) {
         amount: base,
         couponId: Number(selectedCoupon.value.id),
       })
-      if (mine !== latest) return
+      if (!calculations.isLatest(ticket)) return
       const result = reply.data?.result
       if (!result) return void (calculatedAmount.value = base)
       if (result.message) logger.log('优惠券计算', result.message)
@@ -58,7 +60,7 @@ export function useCouponPricing(opts: CouponPricingOptions) {
       if (result.userBalance !== undefined && result.userBalance !== null) opts.accountBalance.value = money(result.userBalance)
     } catch (err) {
       logger.warn('优惠券计算失败', err)
-      if (mine === latest) calculatedAmount.value = base
+      if (calculations.isLatest(ticket)) calculatedAmount.value = base
     }
   }
 
@@ -69,7 +71,7 @@ export function useCouponPricing(opts: CouponPricingOptions) {
 
   /** A tap on another package drops the coupon. */
   function dropCoupon(packagePrice: number) {
-    latest++
+    calculations.invalidate()
     selectedCoupon.value = {}
     calculatedAmount.value = money(packagePrice)
     couponCalculation.value = emptyCalculation()
@@ -77,12 +79,14 @@ export function useCouponPricing(opts: CouponPricingOptions) {
 
   function reset() {
     if (couponChosen.value) return recalculate()
+    calculations.invalidate()
     calculatedAmount.value = opts.resetAmount()
     return Promise.resolve()
   }
 
   function onAmountChange(amount: number) {
     if (couponChosen.value) return recalculate()
+    calculations.invalidate()
     calculatedAmount.value = amount
     return Promise.resolve()
   }

@@ -12,7 +12,7 @@ export function useVoucherSlots() {
       const [picked] = await native().chooseImage({ count: 1, sourceType: ['album', 'camera'] })
       if (!picked) return
       const reply = await uploadImage(picked)
-      const url = (reply.data as { url?: unknown } | null)?.url
+      const url = reply.data?.url
       if (typeof url === 'string' && url) {
         const next = [...voucherSlots.value]
         next[i] = url
