@@ -32,6 +32,8 @@ test('the my tab shows the signed-in user\'s balances and links to recharge', as
   await expect(topView(page).locator('.my-head__name')).toHaveText('球迷阿明')
   await expect(topView(page).locator('.my-wallet__value')).toHaveText(['77', '1200', '30', '8.5'])
   await expect(topView(page).locator('.my-counts__item').nth(1)).toContainText('4')
+  // the lone "已购解读" row draws no divider under it, whatever order the styles came in
+  await expect(topView(page).locator('.my-row')).toHaveCSS('border-bottom-width', '0px')
   await topView(page).locator('[data-balance="coins"]').tap()
   await expect.poll(() => route(page)).toBe('pages/basic/recharge/recharge')
   await expect(topView(page).getByTestId('recharge-balance')).toHaveText('77')
