@@ -109,6 +109,16 @@ describe('paging-list', () => {
     expect(tickets).toHaveLength(3)
   })
 
+  it('without texts of its own, a failed first load says a tap loads again, and it does', async () => {
+    const { wrapper, tickets } = host()
+    await flushPromises()
+    tickets[0].fail()
+    await flushPromises()
+    expect(wrapper.find('.van-empty__description').text()).toBe('加载失败，点击重试')
+    await wrapper.find('.paging-list__empty').trigger('click')
+    expect(tickets).toHaveLength(2)
+  })
+
   it('doLoadMore on the component asks the next page; the no-more text shows at the end', async () => {
     const { wrapper, tickets, list } = host({ loadingMoreNoMoreText: '没有更多了' })
     await flushPromises()

@@ -123,6 +123,28 @@ describe('score tab', () => {
     expect(focus.length).toBeLessThan(60)
   })
 
+  it('says so while it loads, when there is no match, and when the first load failed, which a tap loads again', async () => {
+    const held = demo.hold(LIST)
+    await openScore('type=0&index=3')
+    const state = () => app!.top().find('[data-test="score-state"]')
+    expect(state().text()).toBe('加载中...')
+    held.release(0)
+    await settle()
+    // a visitor follows nothing
+    expect(state().text()).toBe('暂无比赛')
+
+    demo.fault({ path: LIST, code: 500, msg: '服务繁忙' })
+    await tabs()[0].trigger('click')
+    held.release(1)
+    await settle()
+    expect(state().text()).toBe('加载失败，点击重试')
+    await state().trigger('click')
+    held.release(2)
+    await settle()
+    expect(state().exists()).toBe(false)
+    expect(rows().length).toBeGreaterThan(50)
+  })
+
   it('keeps its rows and the tapped tab when a load fails, and toasts the reason', async () => {
     await openScore()
     const before = rows().length
