@@ -119,6 +119,14 @@ test('a draft waits in the drafts box, opens in the editor and is published from
   await expect(topView(page).locator('[data-test="picked-match"]')).toHaveCount(1)
   await expect(topView(page).locator('[data-test="status-label"]')).toHaveText('草稿')
 
+  // the preview opens the plan page on the saved draft, which has no publish time yet
+  await topView(page).locator('[data-test="preview"]').tap()
+  await expect(page).toHaveURL(/plan-detail\?id=\d+&type=1/)
+  await expect(topView(page).locator('.plan-block__memo')).toContainText('草稿：周末冷门预警')
+  await expect(topView(page).locator('[data-test="plan-analysis"]')).toContainText('平局嫌疑大。')
+  await expect(topView(page).locator('.plan-block__meta')).toHaveText('--|[竞彩足球]|未开奖')
+  await topView(page).getByRole('button', { name: '返回' }).tap()
+
   await topView(page).locator('[data-test="open-status"]').tap()
   await page.locator('[data-test="status-option"]:visible').filter({ hasText: '立即发布' }).tap()
   await page.locator('[data-test="sheet-close"]:visible').tap()

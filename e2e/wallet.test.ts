@@ -123,6 +123,28 @@ test('each balance of the my tab opens its flow page with the same figure', asyn
   await expect(topView(page).getByTestId('flow-balance')).toHaveText(coins!)
 })
 
+test('"去模拟" on the gold-bean page opens the bet board, and back there the bet shows in the balance and the spending', async ({ page }) => {
+  await signIn(page, undefined, { money2: 500 })
+  await page.goto('/#/pages/basic/gold/index')
+  await expect(topView(page).getByTestId('flow-balance')).toHaveText('500')
+  await topView(page).getByRole('tab', { name: '消费' }).tap()
+  await expect(flowRows(page)).toHaveCount(0)
+
+  await topView(page).getByRole('button', { name: '去模拟' }).tap()
+  const cards = topView(page).locator('[data-test="bet-match"]')
+  await topView(page).locator('[data-test="day-bar"] .tab-row__tab').nth(1).tap()
+  await cards.first().locator('[data-test="bet-option"]').first().tap()
+  await topView(page).locator('[data-test="place-bet"]').tap()
+  await page.locator('.van-dialog__confirm').tap()
+  await expect(page).toHaveURL(/simulate-history/)
+  await topView(page).getByRole('button', { name: '返回' }).tap()
+  await topView(page).getByRole('button', { name: '返回' }).tap()
+
+  await expect(topView(page).getByTestId('flow-balance')).toHaveText('498')
+  await expect(flowRows(page)).toHaveCount(1)
+  await expect(flowRows(page).first()).toContainText('模拟投注')
+})
+
 test('the invitation code copies, and the link goes to the share sheet or, without one, to the clipboard', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const user = await signIn(page)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, navigateTo, setFetch } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, setFetch } from '@/platform'
 import { useBasicStore } from '@/store'
 import { startApp } from '@/test-utils/page-harness'
 import { DEMO_ORIGIN, useDemoServer } from '@/test-utils/demo-server'
@@ -17,6 +17,7 @@ let app: Awaited<ReturnType<typeof startApp>>
 /** replies of the flow path held back until released, in the order asked */
 let held: Array<() => void> | null = null
 let sent: URLSearchParams[] = []
+let owner = ''
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await flushPromises()
@@ -41,6 +42,7 @@ beforeEach(async () => {
     return demo.server.app.fetch(new Request(url, init))
   })
   const made = demo.control({ action: 'createUser', signIn: true, money1: 520, money2: 12000 }) as { token: string; phone: string }
+  owner = made.phone
   demo.control({ action: 'seedWalletHistory', phone: made.phone })
   useBasicStore().setToken(made.token)
   app = await startApp(
@@ -153,5 +155,20 @@ describe('the gold-bean flows', () => {
     await top().findAll('button').find((b) => b.text() === '去模拟')!.trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)!.route).toBe('pages/basic/simulate/simulate')
+  })
+
+  it('show the balance and the movements a bet has left when the user comes back from the bet board', async () => {
+    await open('/pages/basic/gold/index')
+    await tab('消费').trigger('click')
+    await settle()
+    const asked = sent.length
+    await top().findAll('button').find((b) => b.text() === '去模拟')!.trigger('click')
+    await settle()
+    // the balance moves while the bet board is on top
+    demo.control({ action: 'updateUser', phone: owner, money2: 11997 })
+    await navigateBack()
+    await settle()
+    expect(Object.fromEntries(sent[asked])).toMatchObject({ moneyType: '2', flowType: '2', pageNum: '1' })
+    expect(text('flow-balance')).toBe('11997')
   })
 })
