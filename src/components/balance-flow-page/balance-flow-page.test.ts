@@ -25,7 +25,7 @@ const settle = async () => {
 const top = () => app.top()
 const text = (testId: string) => top().get(`[data-testid="${testId}"]`).text()
 const rowNames = () => top().findAll('[data-testid="flow-row"]').map((r) => r.get('.flow-row__name').text())
-const tab = (label: string) => top().findAll('.flow-tabs__tab').find((t) => t.text() === label)!
+const tab = (label: string) => top().findAll('.flow-tabs [role="tab"]').find((t) => t.text() === label)!
 
 beforeEach(async () => {
   localStorage.clear()
@@ -69,7 +69,7 @@ describe('the ball-coin flows', () => {
     expect(Math.abs(Number(sent[0].get('date')) - Date.now() / 1000)).toBeLessThan(60)
     expect(text('flow-balance')).toBe('')
     expect(text('flow-stats')).toBe('充值  消费')
-    expect(tab('充值').classes()).toContain('flow-tabs__tab--on')
+    expect(tab('充值').attributes('aria-selected')).toBe('true')
 
     held.shift()!()
     held = null
