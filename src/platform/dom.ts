@@ -23,3 +23,28 @@ export function scrollIntoViewById(container: HTMLElement | null, id: string, sm
   container.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
   return true
 }
+
+/**
+ * Runs `fn` once the next frame is painted and the browser has a quiet moment (at the latest
+ * `timeout` ms later), for what a page needs only after its first screen. Answers a cancel.
+ */
+export function afterPaintWhenIdle(fn: () => void, timeout = 2000): () => void {
+  let cancelled = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let idle: number | undefined
+  const run = () => void (cancelled || fn())
+  const frame = requestAnimationFrame(() => {
+    // a task after the frame's callbacks comes after its paint
+    timer = setTimeout(() => {
+      if (cancelled) return
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout })
+      else timer = setTimeout(run, 200)
+    })
+  })
+  return () => {
+    cancelled = true
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+    if (idle !== undefined) cancelIdleCallback(idle)
+  }
+}

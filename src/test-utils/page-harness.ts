@@ -2,6 +2,9 @@ import { defineComponent, h, type Component, type Slots } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { configureRouter, PageHost, resetRouter, startRouter } from '@/platform'
 import CommonPage from '@/components/common-page/common-page.vue'
+// A page loads the checkout's sheets once its first screen is up; a page test has them at once.
+import '@/components/common-payment/package-sheet.vue'
+import '@/components/common-payment/amount-sheet.vue'
 
 /** A page that draws itself in the frame with the given props and slots. */
 export function framePage(props: Record<string, unknown> = {}, slots: Partial<Slots> = {}): Component {

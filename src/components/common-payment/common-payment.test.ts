@@ -35,6 +35,7 @@ function host(props: Record<string, unknown>) {
 }
 
 const other = defineComponent({ setup: () => () => h('div', 'other page') })
+const picker = defineComponent({ setup: () => () => h('div', { class: 'picker' }, 'coupon picker') })
 const handoffs: Array<[string, unknown, string]> = []
 const recordingBridge: PaymentBridge = {
   wechatMiniProgram: async (r, sn) => void handoffs.push(['wechat', r, sn]),
@@ -47,7 +48,7 @@ let server: ReturnType<typeof startCheckoutServer>
 let app: Awaited<ReturnType<typeof startApp>>
 
 async function mountSheet(props: Record<string, unknown>) {
-  app = await startApp({ 'pages/test/host': host(props), 'pages/test/other': other }, 'pages/test/host')
+  app = await startApp({ 'pages/test/host': host(props), 'pages/test/other': other, 'pages/basic/coupons/list': picker }, 'pages/test/host')
   await flushPromises()
   return app
 }
@@ -91,7 +92,17 @@ async function clearKeypad() {
   await settle()
 }
 
-/** Leaving for another page and coming back, as from an outside app or the coupon picker. */
+/** The coupon row opens the picker, which hands `coupon` back (null: the user goes back without one). */
+async function pickCoupon(coupon: unknown) {
+  await page().find('[data-testid="coupon-row"]').trigger('click')
+  await settle()
+  expect(page().find('.picker').exists()).toBe(true)
+  if (coupon) useBackDataStore().setBackData(coupon)
+  await navigateBack()
+  await settle()
+}
+
+/** Leaving for another page and coming back, as from an outside app. */
 async function leaveAndReturn() {
   await navigateTo({ url: '/pages/test/other' })
   await settle()
@@ -147,6 +158,14 @@ describe('checkout sheet, package modes', () => {
     // the next purchase is checked against what is left
     await settle()
     expect(text('.price-details')).toContain('账户余额 (82球币)')
+  })
+
+  it('shows "--" in the bar for a daily price that could not be loaded, never 0', async () => {
+    server.signIn()
+    await server.plantFault({ path: '/app/service/packages', code: 500, msg: '服务繁忙' })
+    await mountSheet({ bizType: 1, showSubscriptionBar: true })
+    await settle()
+    expect(text('[data-testid="bar-price"]')).toBe('--球币/天')
   })
 
   it('refuses a short balance on the ball-coin channel before anything is ordered', async () => {
@@ -268,10 +287,15 @@ describe('checkout sheet, package modes', () => {
     await page().findAll('[data-testid="package-card"]')[1].trigger('click')
     const coupons = server.control({ action: 'listCoupons', phone: u.phone }).coupons
     const ten = coupons.find((c: any) => c.title === '新人立减券')
-    await navigateTo({ url: '/pages/test/other' })
-    useBackDataStore().setBackData({ ...ten })
-    await navigateBack()
-    await settle()
+    // what another page left in the mailbox is not the sheet's to take, on any return
+    const handOff = { kind: 'provedCode', phone: u.phone, code: '123456' }
+    useBackDataStore().setBackData(handOff)
+    await leaveAndReturn()
+    await pickCoupon(null)
+    expect(useBackDataStore().backData).toBe(handOff)
+    expect(text('[data-testid="coupon-row"]')).toContain('暂无优惠卷')
+
+    await pickCoupon({ ...ten })
     expect(useBackDataStore().backData).toBeNull()
     expect(text('[data-testid="coupon-row"]')).toContain('新人立减券')
     expect(text('[data-testid="coupon-row"]')).toContain('-10球币')
@@ -392,10 +416,7 @@ describe('checkout sheet, amount modes', () => {
     await sheet!.open()
     await settle()
     const coupon = server.control({ action: 'grantCoupon', phone: u.phone, discountAmount: 10 }).coupon
-    await navigateTo({ url: '/pages/test/other' })
-    useBackDataStore().setBackData({ ...coupon })
-    await navigateBack()
-    await settle()
+    await pickCoupon({ ...coupon })
     expect(text('[data-testid="coupon-row"]')).toContain('-10球币')
     await pickMethod('微信支付')
     await confirmButton().trigger('click')

@@ -2,7 +2,7 @@ import { computed, onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { getUserInfo } from '@/api/common'
 import { getPayChannels } from '@/api/payment'
 import { useLazyComponent } from '@/composables/lazy-component'
-import { onShow, showToast } from '@/platform'
+import { navigateTo, onShow, showToast } from '@/platform'
 import { useBackDataStore } from '@/store/modules/backData'
 import { logger } from '@/utils/logger'
 import { money, toCents } from '@/utils/money'
@@ -28,6 +28,9 @@ export interface CheckoutCoreOptions {
 export type BalanceState = 'loading' | 'loaded' | 'failed'
 
 const plain = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
+
+const COUPON_PICKER = '/pages/basic/coupons/list?call=1'
+const isCouponRecord = (v: unknown): v is CouponRecord => typeof v === 'object' && v !== null && 'id' in v
 
 /**
  * What both sheets share: the channels, the ball-coin balance, opening and closing, the return
@@ -140,22 +143,33 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
     return null
   }
 
-  // The first show is the page's own opening; later ones are returns to it.
+  /*
+   * A show of the page is a return only to what this sheet left it for: an outside payment (the
+   * order awaiting its return) or the coupon picker. The page's own opening finds neither, however
+   * late the sheet was mounted, and a value some other page left in the mailbox is not a coupon.
+   */
   const backData = useBackDataStore()
-  let firstShow = true
-  function onReturn(fromPage: boolean) {
-    order.onReturn(sheetShown.value, props.isShowNoticePopup)
-    if (fromPage && backData.backData && opts.takeCoupon) {
-      const coupon = backData.backData as CouponRecord
-      backData.clearBackData()
-      opts.takeCoupon(coupon)
-    }
+  let pickingCoupon = false
+  function pickCoupon() {
+    pickingCoupon = true
+    navigateTo({ url: COUPON_PICKER }).catch((err) => {
+      pickingCoupon = false
+      logger.warn('页面跳转失败:', err)
+    })
+  }
+  function takePickedCoupon() {
+    if (!pickingCoupon) return
+    pickingCoupon = false
+    const picked = backData.backData
+    if (!isCouponRecord(picked) || !opts.takeCoupon) return
+    backData.clearBackData()
+    opts.takeCoupon(picked)
   }
   onShow(() => {
-    if (firstShow) return void (firstShow = false)
-    onReturn(true)
+    order.onReturn(sheetShown.value, props.isShowNoticePopup)
+    takePickedCoupon()
   })
-  const stopReturnWatch = onAppReturn(() => onReturn(false))
+  const stopReturnWatch = onAppReturn(() => order.onReturn(sheetShown.value, props.isShowNoticePopup))
   onUnmounted(stopReturnWatch)
 
   return {
@@ -171,6 +185,7 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
     order,
     open,
     close,
+    pickCoupon,
     settleNothingToPay,
     chosenChannel,
   }
