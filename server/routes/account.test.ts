@@ -81,6 +81,15 @@ describe('phone change and resets', () => {
     expect((await post('/app/user/verifyTradePassword', { tradePassword: '135790' })).code).toBe(200)
   })
 
+  it('a trade password reset by code lifts the lock of wrong tries at the old one', async () => {
+    const { post, sendCode, phone } = await signedIn()
+    for (let i = 0; i < 5; i++) await post('/app/user/verifyTradePassword', { tradePassword: '000000' })
+    expect((await post('/app/user/verifyTradePassword', { tradePassword: '123456' })).msg).toMatch(/错误次数过多/)
+    await sendCode(phone)
+    expect((await post('/app/user/resetTradePassword', { tradePassword: '135790', confirmTradePassword: '135790', smsCode: DEMO_SMS_CODE })).code).toBe(200)
+    expect((await post('/app/user/verifyTradePassword', { tradePassword: '135790' })).code).toBe(200)
+  })
+
   it('a new login password signs in and the old one no longer does', async () => {
     const { post, sendCode, phone } = await signedIn()
     await sendCode(phone)

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope.ts'
 import { expertApplications, type ApplicationState } from '../account/expert-application.ts'
+import { guessLimit } from '../guess-limit.ts'
 import { codeCheckMessage, smsBook } from '../sms.ts'
 import type { DemoState } from '../state.ts'
 import {
@@ -47,6 +48,8 @@ interface PasswordReset {
   valid: (secret: string) => boolean
   invalid: string
   set: (user: DemoUser, secret: string) => void
+  /** A reset proved by a code lifts the lock that wrong tries at the old secret set. */
+  unlock: (user: DemoUser) => void
   done: string
 }
 
@@ -139,6 +142,7 @@ export const accountRoutes: RouteModule = (app, state) => {
         const check = sms.check(user.phone, body.smsCode)
         if (check !== 'ok') return fail(c, 500, codeCheckMessage(check))
         rule.set(user, secret)
+        rule.unlock(user)
         sms.consume(user.phone)
         return done(c, rule.done)
       }),
@@ -149,6 +153,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     valid: isValidLoginPassword,
     invalid: '密码须为6-12位字母和数字组合',
     set: setPassword,
+    unlock: (user) => guessLimit(state, 'login').right(user.phone),
     done: '密码修改成功',
   })
   reset('/app/user/resetTradePassword', {
@@ -157,6 +162,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     valid: isValidTradePassword,
     invalid: '交易密码须为6位数字',
     set: setTradePassword,
+    unlock: (user) => guessLimit(state, 'trade').right(String(user.ID)),
     done: '交易密码修改成功',
   })
 
