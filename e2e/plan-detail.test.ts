@@ -34,7 +34,8 @@ test('a locked plan shows the blur, the countdown and the price, and none of its
 
   const view = topView(page)
   await expect(view.locator('[data-test="countdown"]')).toHaveText(/^0[01]:5\d:\d\d$/)
-  await expect(view.locator('[data-test="purchase-price"]')).toHaveText('58球币')
+  // a new user's first plan goes at the first-order price, and the bar says so
+  await expect(view.locator('[data-test="purchase-price"]')).toHaveText('1球币')
   await expect(view.locator('[data-test="plan-option"] .blur-layer').first()).toBeVisible()
   await expect(view.locator('[data-test="plan-option"]').first()).toHaveText('')
   expect(await page.content()).not.toContain(ANALYSIS)
@@ -47,7 +48,7 @@ test('paid from the balance with the trade password, the plan unlocks in place a
   const id = await plantPlan(page)
   await openPlan(page, id)
   await topView(page).locator('[data-test="buy"]').tap()
-  await expect(sheet(page).getByTestId('shown-price')).toHaveText('58 球币')
+  await expect(sheet(page).getByTestId('shown-price')).toHaveText('1 球币')
   await sheet(page).getByRole('button', { name: '确认支付' }).tap()
   for (const d of TRADE_PASSWORD) await topView(page).locator(`.pay-popup [data-key="${d}"]`).tap()
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { otherPlanPriceText, planPriceLabel, purchasePriceText } from './price'
+import { chargedPlanPrice, otherPlanPriceText, planPriceLabel, purchasePriceText } from './price'
 
 const offer = (isFirstOrder: unknown) => ({ isFirstOrder: isFirstOrder as number, firstBuySchemePrice: 1 })
 
@@ -21,5 +21,15 @@ describe('plan price labels', () => {
     expect(otherPlanPriceText(58)).toBe('58钻')
     expect(purchasePriceText(58)).toBe('58球币')
     expect(purchasePriceText(undefined)).toBe('球币')
+  })
+
+  it.each([
+    ['no offer', undefined, 58],
+    ['a spent offer', { isFirstOrder: 0, firstBuySchemePrice: 1 }, 58],
+    ['the offer', { isFirstOrder: 1, firstBuySchemePrice: 1 }, 1],
+    ['an offer dearer than the plan', { isFirstOrder: 1, firstBuySchemePrice: 88 }, 58],
+    ['an offer without a price', { isFirstOrder: 1 }, 58],
+  ])('charges a plan of 58 at what the server takes with %s', (_name, o, charged) => {
+    expect(chargedPlanPrice(58, o)).toBe(charged)
   })
 })

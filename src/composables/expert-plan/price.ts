@@ -22,6 +22,16 @@ export function planPriceLabel(amount: unknown, offer?: Partial<FirstOrderOffer>
   return { kind: 'plain', text: `${listed}${NBSP}钻 ` }
 }
 
+/**
+ * What the server charges for a plan: the first-order price while the offer applies and is the
+ * lower one, else the list price. The purchase bar and the checkout show this, not the list price.
+ */
+export function chargedPlanPrice(amount: number, offer?: Partial<FirstOrderOffer> | null): number {
+  const first = Number(offer?.firstBuySchemePrice)
+  if (offer && firstOrderApplies(offer as FirstOrderOffer) && first > 0 && first < amount) return first
+  return amount
+}
+
 /** The plan page's list of other plans: 0 when the price is missing, no space. */
 export function otherPlanPriceText(amount: unknown): string {
   return `${amount === undefined || amount === null || amount === '' ? 0 : amount}钻`

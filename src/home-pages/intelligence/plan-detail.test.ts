@@ -20,6 +20,7 @@ const api = vi.hoisted(() => ({
   messageReply: null as Record<string, unknown> | null,
   /** answers every load at once with this plan, unless null (then the test answers) */
   plan: null as SchemeDetail | null,
+  offer: {} as Record<string, unknown>,
 }))
 const toasts = vi.hoisted(() => [] as string[])
 const checkout = vi.hoisted(() => ({
@@ -44,7 +45,7 @@ vi.mock('@/api/messages', () => ({
 }))
 vi.mock('@/api/common', () => ({
   getUserInfo: () => Promise.resolve({ code: 200, msg: '', data: { user: {} } }),
-  checkFirstScheme: () => Promise.resolve({ code: 200, msg: '', data: { data: {} } }),
+  checkFirstScheme: () => Promise.resolve({ code: 200, msg: '', data: { data: api.offer } }),
 }))
 vi.mock('@/utils/toast', () => ({ toast: (title: string) => toasts.push(title) }))
 vi.mock('@/components/common-payment/common-payment.vue', () => ({
@@ -259,6 +260,15 @@ describe('plan detail: purchase', () => {
     const body = { packageId: 0, payChannelId: 1, amount: 58, schemeId: '5' }
     checkout.props!.paramArgFn(body)
     expect(body).toEqual({ packageId: 0, payChannelId: 1, schemeId: '5' })
+  })
+
+  it("shows and charges a new user's first plan at the first-order price the server takes", async () => {
+    api.offer = { isFirstOrder: 1, firstBuySchemePrice: 1 }
+    const page = await open('id=5')
+    expect(page().get('[data-test="purchase-price"]').text()).toBe('1球币')
+    await page().get('[data-test="buy"]').trigger('click')
+    expect(checkout.props!.amount).toBe(1)
+    api.offer = {}
   })
 
   it('loads the plan again after a payment and shows it unlocked in place', async () => {
