@@ -187,6 +187,24 @@ describe('follow', () => {
     expect((await detail(planId, u.token)).data.info.experts).toMatchObject({ isFollow: 0, fansCount: fans })
   })
 
+  it("counts the experts a user follows in his 关注, and refuses an expert following himself", async () => {
+    const { newUser, book, login, request } = server()
+    const u = newUser()
+    const [a, b] = book.experts()
+    const follows = async () => (await u.get('/app/user/otherData')).data.data.follows
+    await u.post('/app/followOrCancel', { type: 1, action: 'follow', toId: a.uid })
+    await u.post('/app/followOrCancel', { type: 1, action: 'follow', toId: a.uid })
+    await u.post('/app/followOrCancel', { type: 1, action: 'follow', toId: b.uid })
+    expect(await follows()).toBe(2)
+    await u.post('/app/followOrCancel', { type: 1, action: 'cancel', toId: a.uid })
+    await u.post('/app/followOrCancel', { type: 1, action: 'cancel', toId: a.uid })
+    expect(await follows()).toBe(1)
+
+    const expert = await login('13900000001')
+    const self = await request('POST', '/app/followOrCancel', expert.token, { type: 1, action: 'follow', toId: expert.userInfo.ID })
+    expect(self).toMatchObject({ code: 400, msg: '不能关注自己' })
+  })
+
   it.each([['a user who is no expert', '10001'], ['a uid in another form', '1e4']])('refuses %s', async (_name, toId) => {
     const { newUser } = server()
     expect((await newUser().post('/app/followOrCancel', { type: 1, action: 'follow', toId })).code).toBe(404)

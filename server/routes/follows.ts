@@ -1,6 +1,6 @@
 import type { NoData } from '../../src/api/replies/auth.ts'
 import { fail, ok } from '../envelope.ts'
-import { followStore } from '../follows.ts'
+import { FollowType, followStore } from '../follows.ts'
 import { withUser } from '../users.ts'
 import { jsonBody } from './auth.ts'
 import type { RouteModule } from './index.ts'
@@ -19,8 +19,14 @@ export const followRoutes: RouteModule = (app, state) => {
       if (!follows.isDeclared(type)) return fail(c, 400, '关注类型错误')
       if (body.action !== 'follow' && body.action !== 'cancel') return fail(c, 400, '操作类型错误')
       if (!toId || !follows.knows(type, toId)) return fail(c, 404, '关注对象不存在')
+      if (type === FollowType.Expert && toId === String(user.ID)) return fail(c, 400, '不能关注自己')
+      const was = follows.isFollowing(user.ID, type, toId)
       if (body.action === 'follow') follows.follow(user.ID, type, toId)
       else follows.cancel(user.ID, type, toId)
+      // The my tab's 关注 counts the experts a user follows.
+      if (type === FollowType.Expert && was !== (body.action === 'follow')) {
+        user.followCount = Math.max(0, user.followCount + (body.action === 'follow' ? 1 : -1))
+      }
       return ok<NoData>(c, null, body.action === 'follow' ? '关注成功' : '已取消关注')
     }),
   )
