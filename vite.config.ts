@@ -3,11 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import { routePreload } from './build/route-preload.ts'
+import { translatorVueImport } from './build/translator-vue-import.ts'
 import { demoServerPlugin } from './server/vite-plugin.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    translatorVueImport(),
     demoServerPlugin({ testControls: mode !== 'production' || process.env.DEMO_TEST_CONTROLS === '1' }),
     // the folders of the route table's pages, and its entry page
     routePreload({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), roots: ['pages', 'home-pages', 'expert-pages'], entryRoute: 'pages/tabbar/home' }),
