@@ -146,6 +146,8 @@ test('a toast, the loading indicator and a dialog stand above a sheet that a pag
     }, selector)
 
   await page.evaluate(() => (window.__app!.feedback as { showLoading(o: object): void }).showLoading({ title: '加载中', mask: true }))
+  // drawn by the toast layer, which may still be on its way
+  await expect(page.locator('.app-loading__box')).toBeVisible()
   expect(await topmostAtCentre('.app-loading__box')).toBe(true)
   await page.evaluate(() => (window.__app!.feedback as { hideLoading(): void }).hideLoading())
 

@@ -2,18 +2,41 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routes, pageModules } from './app.config'
-import { configureRouter, startRouter, bindBrowserHistory, initialUrlFromHash, refreshSafeArea } from '@/platform'
+import { afterPaintWhenIdle, configureRouter, startRouter, bindBrowserHistory, initialUrlFromHash, loadFeedbackLayer, refreshSafeArea } from '@/platform'
 import { installTestHooks } from './test-hooks'
 import { createAppTranslator } from './i18n'
+import { logger } from './utils/logger'
 import './styles/app.css'
 
-configureRouter({ routes, pages: pageModules, entry: appConfig.entryPage, quitPages: [appConfig.entryPage], defaultBar: appConfig.navigationBar })
+declare global {
+  interface Window {
+    /** set by the built index.html: preloads the chunks of a route's page */
+    __preloadRoute?: (route: string) => void
+  }
+}
 
+configureRouter({
+  routes,
+  pages: pageModules,
+  entry: appConfig.entryPage,
+  quitPages: [appConfig.entryPage],
+  defaultBar: appConfig.navigationBar,
+  preload: (route) => window.__preloadRoute?.(route),
+})
+
+const translator = createAppTranslator()
 const app = createApp(App)
 app.use(createPinia())
-app.use(createAppTranslator())
 app.mount('#app')
 refreshSafeArea()
 installTestHooks()
 
-void startRouter(initialUrlFromHash()).then(() => bindBrowserHistory())
+void startRouter(initialUrlFromHash()).then(() => {
+  bindBrowserHistory()
+  // The translator's engine and the toast layer are drawn by no first screen: they come once the
+  // first page has painted, so that a later page or toast finds them in.
+  afterPaintWhenIdle(() => {
+    translator.ready().catch(() => undefined)
+    loadFeedbackLayer().catch((err) => logger.warn('提示层未能预先加载', err))
+  })
+})

@@ -1,14 +1,34 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { setPlatformOverrides } from '@/platform'
 import { switchLocale } from '@/utils/locale'
 import { pagingTexts } from '@/utils/paging-texts'
-import { catalogues, PAGING_KEYS, type MessageTree } from './catalogues'
-import { createAppTranslator, extendTranslate, fillPlaceholders, i18nOptions, messages, setAppTranslator } from './index'
 
-afterEach(() => setPlatformOverrides({}))
+const fetched = vi.hoisted(() => [] as string[])
+vi.mock('./catalogues', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./catalogues')>()
+  return {
+    ...actual,
+    loadCatalogue: (code: string) => {
+      fetched.push(code)
+      return actual.loadCatalogue(code)
+    },
+  }
+})
 
-function translator(locale: string, fallbackLocale = 'en-US') {
-  return createAppTranslator({ locale, fallbackLocale, messages }).global
+import { catalogueCodes, cataloguesFor, loadCatalogue, PAGING_KEYS, type MessageTree } from './catalogues'
+import { extendTranslate, fillPlaceholders } from './engine'
+import { createAppTranslator, i18nOptions, setAppTranslator, translate } from './index'
+
+afterEach(() => {
+  setPlatformOverrides({})
+  fetched.length = 0
+})
+
+async function translator(locale: string, fallbackLocale = 'en-US') {
+  const i18n = createAppTranslator({ locale, fallbackLocale })
+  await i18n.ready()
+  return i18n.global
 }
 
 describe('translator set-up', () => {
@@ -19,15 +39,13 @@ describe('translator set-up', () => {
     expect(i18nOptions().locale).toBe('ja-JP')
   })
 
-  it('holds the 32 catalogues and four short codes naming the same trees', () => {
-    expect(Object.keys(messages)).toHaveLength(36)
-    expect(Object.keys(messages).slice(0, 5)).toEqual(['zh-CN', 'zh-TW', 'en-US', 'ja-JP', 'ko-KR'])
-    expect(messages.zh).toBe(messages['zh-CN'])
-    expect(messages.en).toBe(messages['en-US'])
-    expect(messages.ko).toBe(messages['ko-KR'])
+  it('has a catalogue for each of the 32 locales, and none for a short code', async () => {
+    expect(catalogueCodes).toHaveLength(32)
+    expect(catalogueCodes).toEqual(expect.arrayContaining(['zh-CN', 'zh-TW', 'en-US', 'ja-JP', 'ko-KR', 'it-IT']))
+    expect(await loadCatalogue('zh')).toBeNull()
   })
 
-  it('gives each catalogue the read keys of its key set, every one with a text', () => {
+  it('gives each catalogue the read keys of its key set, every one with a text', async () => {
     const DOWNLOAD = ['update.upgradingText', 'update.downloadText', 'update.cancelDownload', 'update.backgroundDownload']
     const READ = [
       ...PAGING_KEYS.map((k) => `paging.${k}`),
@@ -40,7 +58,8 @@ describe('translator set-up', () => {
     const REDUCED = ['ur-PK', 'hu-HU', 'ro-RO', 'sv-SE', 'no-NO', 'fi-FI', 'ms-MY']
     const SHORT_UPDATE = ['ko-KR', 'th-TH', 'pt-PT', 'he-IL', 'tr-TR', 'pl-PL', 'cs-CZ', 'nl-NL', 'id-ID', 'fr-FR']
     const textOf = (tree: MessageTree, key: string) => key.split('.').reduce<unknown>((node, name) => (node as MessageTree | undefined)?.[name], tree)
-    for (const [code, tree] of catalogues) {
+    for (const code of catalogueCodes) {
+      const tree = (await loadCatalogue(code))!
       const lacking = REDUCED.includes(code) ? [...DOWNLOAD, 'paging.emptyViewErrorText', 'my.confirm'] : SHORT_UPDATE.includes(code) ? DOWNLOAD : []
       const held = READ.filter((key) => typeof textOf(tree, key) === 'string')
       expect(held, code).toEqual(READ.filter((key) => !lacking.includes(key)))
@@ -59,8 +78,39 @@ describe('translator set-up', () => {
     ['xx-YY', 'en-US', 'paging.emptyViewText', 'No data'],
     ['zh-CN', 'zh-CN', 'update.downloadText', '正在为您下载，请耐心等待'],
     ['zh-TW', 'en-US', 'common.cancel', '取消'],
-  ])('locale %s, fallback %s: %s is %s', (locale, fallback, key, text) => {
-    expect(translator(locale, fallback).t(key)).toBe(text)
+  ])('locale %s, fallback %s: %s is %s', async (locale, fallback, key, text) => {
+    expect((await translator(locale, fallback)).t(key)).toBe(text)
+  })
+
+  it.each([
+    ['zh-CN', 'zh-CN', ['zh-CN']],
+    ['zh-TW', 'en-US', ['zh-TW', 'zh-CN', 'en-US']],
+    ['ko', 'en-US', ['ko-KR', 'en-US']],
+    ['xx-YY', 'qq-QQ', []],
+  ])('a translator on %s with fallback %s reads the catalogues %j', (locale, fallback, codes) => {
+    expect(cataloguesFor(locale, fallback)).toEqual(codes)
+  })
+})
+
+describe('the engine after start-up', () => {
+  it('reads empty until its engine is in; texts shown meanwhile fill in', async () => {
+    const i18n = createAppTranslator({ locale: 'zh-CN', fallbackLocale: 'zh-CN' })
+    const title = computed(() => translate('update.title'))
+    expect(title.value).toBe('')
+    await vi.waitFor(() => expect(title.value).toBe('发现新版本'))
+    expect(i18n.global.t('update.title')).toBe('发现新版本')
+  })
+
+  it('fetches the catalogues of its locales only, another on a switch, and takes the switch once it is in', async () => {
+    const global = await translator('zh-CN', 'zh-CN')
+    expect(fetched).toEqual(['zh-CN'])
+    const cancel = computed(() => global.t('common.cancel'))
+    expect(cancel.value).toBe('取消')
+    switchLocale('ja-JP')
+    // the texts stay those of the last locale whose catalogue is in, never the bare keys
+    expect(cancel.value).toBe('取消')
+    await vi.waitFor(() => expect(cancel.value).toBe('キャンセル'))
+    expect(fetched).toEqual(['zh-CN', 'ja-JP'])
   })
 })
 
@@ -88,8 +138,8 @@ describe('placeholders', () => {
 })
 
 describe('switchLocale', () => {
-  it('sets locale and fallback to the code, any code', () => {
-    const global = translator('en-US')
+  it('sets locale and fallback to the code, any code', async () => {
+    const global = await translator('en-US')
     expect(switchLocale('en-US')).toBe(true)
     expect(switchLocale('qq-QQ')).toBe(true)
     expect([global.locale.value, global.fallbackLocale.value]).toEqual(['qq-QQ', 'qq-QQ'])
@@ -100,21 +150,23 @@ describe('switchLocale', () => {
     expect(switchLocale('zh-CN')).toBe(false)
   })
 
-  it('the paging texts follow the locale', () => {
-    translator('en-US')
+  it('the paging texts follow the locale', async () => {
+    await translator('en-US')
     const { pagingProps } = pagingTexts()
     expect(pagingProps.value).toMatchObject({ loadingMoreText: 'Pull up to load more', showEmptyViewReloadWhenError: false })
     switchLocale('zh-CN')
-    expect(pagingProps.value).toEqual({
-      refresherText: '下拉刷新',
-      refresherDefaultText: '下拉可以刷新',
-      refresherLoadingText: '正在刷新...',
-      loadingMoreText: '上拉加载更多',
-      loadingMoreLoadingText: '正在加载...',
-      loadingMoreNoMoreText: '没有更多了',
-      emptyViewText: '暂无数据',
-      emptyViewErrorText: '点击重新加载',
-      showEmptyViewReloadWhenError: false,
-    })
+    await vi.waitFor(() =>
+      expect(pagingProps.value).toEqual({
+        refresherText: '下拉刷新',
+        refresherDefaultText: '下拉可以刷新',
+        refresherLoadingText: '正在刷新...',
+        loadingMoreText: '上拉加载更多',
+        loadingMoreLoadingText: '正在加载...',
+        loadingMoreNoMoreText: '没有更多了',
+        emptyViewText: '暂无数据',
+        emptyViewErrorText: '点击重新加载',
+        showEmptyViewReloadWhenError: false,
+      }),
+    )
   })
 })

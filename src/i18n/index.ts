@@ -1,39 +1,23 @@
 /**
- * The app's one translator: created from `i18nOptions`, its translate operation wrapped so that a
- * record of named values fills "{name}" placeholders, and published as `appTranslator`.
+ * The app's one translator, published as `appTranslator` when the app is created. It holds the
+ * current and fallback locale from the start; its engine (vue-i18n and the catalogues those
+ * locales read) comes after the first paint, or as soon as a text is asked for. Until then a text
+ * reads as empty; texts are reactive, so whatever shows them fills in when the engine is in.
  */
-import { createI18n, type I18n } from 'vue-i18n'
+import { ref, shallowRef, watch, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/platform'
 import { logger } from '@/utils/logger'
-import { catalogues, shortCodes, type MessageTree } from './catalogues'
+import type { TranslateFn, TranslatorEngine, TranslatorMessages } from './engine'
+
+export type { TranslateFn, TranslatorMessages } from './engine'
 
 export const DEFAULT_LOCALE = 'en-US'
-
-/**
- * Each text reaches the translator as a function that answers it: such messages need no message
- * compiler, which the build leaves out. Placeholders are filled by `extendTranslate`.
- */
-export type TranslatorMessages = { [name: string]: (() => string) | TranslatorMessages }
-
-function asMessages(tree: MessageTree): TranslatorMessages {
-  const out: TranslatorMessages = {}
-  for (const [name, value] of Object.entries(tree)) out[name] = typeof value === 'string' ? () => value : asMessages(value)
-  return out
-}
-
-function buildMessages(): Record<string, TranslatorMessages> {
-  const messages: Record<string, TranslatorMessages> = {}
-  for (const [code, tree] of catalogues) messages[code] = asMessages(tree)
-  for (const [short, full] of shortCodes) messages[short] = messages[full]
-  return messages
-}
-
-export const messages = buildMessages()
 
 export interface I18nOptions {
   locale: string
   fallbackLocale: string
-  messages: Record<string, TranslatorMessages>
+  /** the only catalogues, when given (tests); otherwise each locale's is fetched when first read */
+  messages?: Record<string, TranslatorMessages>
 }
 
 /** Options at start: the device locale, else "en-US". */
@@ -44,42 +28,58 @@ export function i18nOptions(): I18nOptions {
   } catch {
     locale = ''
   }
-  return { locale: locale || DEFAULT_LOCALE, fallbackLocale: DEFAULT_LOCALE, messages }
+  return { locale: locale || DEFAULT_LOCALE, fallbackLocale: DEFAULT_LOCALE }
 }
 
-export type AppTranslator = I18n<Record<string, TranslatorMessages>, Record<string, never>, Record<string, never>, string, false>
-type TranslateFn = (key: string, named?: unknown, third?: unknown) => string
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
-  const proto = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
+export interface AppTranslator {
+  global: {
+    locale: Ref<string>
+    fallbackLocale: Ref<string>
+    /** a catalogue text, "{name}" placeholders filled from a plain record; empty until the engine is in */
+    t: TranslateFn
+  }
+  /** Loads the engine and the current locales' catalogues; answers once their texts read. */
+  ready(): Promise<void>
 }
 
-/** Fills each "{name}" of the text, name after name in the record's order. */
-export function fillPlaceholders(text: unknown, values: Record<string, unknown>): unknown {
-  if (typeof text !== 'string' || !text) return text
-  let out = text
-  for (const [name, value] of Object.entries(values)) {
-    out = out.split(`{${name}}`).join(value === null || value === undefined ? '' : String(value))
-  }
-  return out
-}
+function createTranslator(options: I18nOptions): AppTranslator {
+  const locale = ref(options.locale)
+  const fallbackLocale = ref(options.fallbackLocale)
+  const engine = shallowRef<TranslatorEngine | null>(null)
+  /** moves on each time the engine has taken new locales, so texts read afresh */
+  const arrived = ref(0)
+  let loading: Promise<void> | null = null
 
-/** Wraps the translate operation so that a plain record fills the text's placeholders. */
-export function extendTranslate(i18n: { global?: unknown } | null | undefined): void {
-  const global = i18n?.global as { t?: TranslateFn } | undefined
-  if (!global || typeof global.t !== 'function') {
-    logger.warn('i18n 实例无效，无法扩展 t 函数')
-    return
+  const apply = (e: TranslatorEngine) => e.use(locale.value, fallbackLocale.value).then(() => void arrived.value++)
+
+  function ready(): Promise<void> {
+    loading ??= import('./engine')
+      .then(async ({ createEngine }) => {
+        const e = createEngine(options.messages)
+        await apply(e)
+        engine.value = e
+        watch([locale, fallbackLocale], () => void apply(e), { flush: 'sync' })
+      })
+      .catch((err) => {
+        // tried again on the next text asked for
+        loading = null
+        logger.error('加载翻译失败', err)
+        throw err
+      })
+    return loading
   }
-  const inner = global.t.bind(global) as (...args: unknown[]) => string
-  global.t = (key: string, named?: unknown, third?: unknown) => {
-    // the arguments as given, each in its place
-    const args: unknown[] = third !== undefined ? [key, named, third] : named !== undefined ? [key, named] : [key]
-    const result = inner(...args)
-    return isPlainRecord(named) ? (fillPlaceholders(result, named) as string) : result
+
+  function t(key: string, named?: unknown, third?: unknown): string {
+    void arrived.value
+    const e = engine.value
+    if (!e) {
+      ready().catch(() => undefined)
+      return ''
+    }
+    return e.t(key, named, third)
   }
+
+  return { global: { locale, fallbackLocale, t }, ready }
 }
 
 let published: AppTranslator | null = null
@@ -94,18 +94,12 @@ export function setAppTranslator(i18n: AppTranslator | null) {
   published = i18n
 }
 
-/** Creates the translator, wraps its translate operation and publishes it. */
+/** Creates the translator and publishes it; its engine loads on `ready()` or the first text asked for. */
 export function createAppTranslator(options: I18nOptions = i18nOptions()): AppTranslator {
-  const i18n = createI18n({
-    legacy: false,
-    globalInjection: true,
-    locale: options.locale,
-    fallbackLocale: options.fallbackLocale,
-    messages: options.messages,
-    missingWarn: false,
-    fallbackWarn: false,
-  }) as unknown as AppTranslator
-  extendTranslate(i18n)
+  const i18n = createTranslator(options)
   setAppTranslator(i18n)
   return i18n
 }
+
+/** A text of the published translator; empty while there is none or its engine is on the way. */
+export const translate: TranslateFn = (key, named, third) => published?.global.t(key, named, third) ?? ''

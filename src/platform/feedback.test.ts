@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, isLoadingShown, showLoading, showModal, showPrompt, showToast } from './feedback'
 
@@ -60,5 +60,22 @@ describe('feedback', () => {
     input.dispatchEvent(new Event('input'))
     button('确定').click()
     expect(await prompt).toEqual({ confirm: true, cancel: false, content: '新名字' })
+  })
+
+  it('what is asked before the toast layer is in shows as it arrives, in the order asked', async () => {
+    // a module of its own, whose layer has not been loaded yet
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    fresh.showToast({ title: 'first' })
+    fresh.hideToast()
+    fresh.showToast({ title: 'second' })
+    fresh.showLoading({ title: '上传中...' })
+    expect(fresh.isLoadingShown()).toBe(true)
+    await fresh.loadFeedbackLayer()
+    await flushPromises()
+    expect(toastTexts()).toEqual(['second'])
+    expect(document.querySelector('.app-loading__text')?.textContent).toBe('上传中...')
+    fresh.hideToast()
+    fresh.hideLoading()
   })
 })

@@ -1,13 +1,7 @@
-import { createApp, h, ref, type App } from 'vue'
-import { showToast as vantToast, closeToast, Loading } from 'vant'
-// Each widget's own styles, without Vant's icon font (28 KB gzip) that the first screen would
-// otherwise load for two toast glyphs; feedback.css draws those two.
+import { ref } from 'vue'
+// Vant's base variables, which every widget reads; the toast's own pieces load with its layer.
 import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import './feedback.css'
+import type { FeedbackLayer } from './feedback-layer'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -25,49 +19,57 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+export interface LoadingState {
+  visible: boolean
+  title: string
+  mask: boolean
+}
+
+const loadingState = ref<LoadingState>({ visible: false, title: '', mask: false })
+
+// No first screen draws a toast: the layer that draws them loads on first use. What is asked of
+// it before it is in waits, in order, and is done as it arrives.
+let layer: FeedbackLayer | null = null
+let loadingLayer: Promise<FeedbackLayer> | null = null
+const waiting: Array<(l: FeedbackLayer) => void> = []
+
+/** Loads the toast layer; resolves once it draws. Called on first use, or ahead of it. */
+export function loadFeedbackLayer(): Promise<FeedbackLayer> {
+  loadingLayer ??= import('./feedback-layer').then(
+    ({ createFeedbackLayer }) => {
+      layer = createFeedbackLayer(loadingState)
+      for (const call of waiting.splice(0)) call(layer)
+      return layer
+    },
+    (err) => {
+      // what waited is dropped; the next toast tries again
+      waiting.length = 0
+      loadingLayer = null
+      throw err
+    },
+  )
+  return loadingLayer
+}
+
+function withLayer(call: (l: FeedbackLayer) => void) {
+  if (layer) return call(layer)
+  waiting.push(call)
+  loadFeedbackLayer().catch(() => undefined)
+}
+
 /** One toast at a time: a new one replaces the one on screen. */
 export function showToast(options: ToastOptions) {
-  const icon = options.icon ?? 'none'
-  vantToast({
-    message: options.title,
-    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    className: 'app-toast',
-    zIndex: FEEDBACK_LAYERS.toast,
-  })
+  withLayer((l) => l.showToast(options))
 }
 
 export function hideToast() {
-  closeToast()
-}
-
-// The loading indicator lives in a layer of its own, so hiding it never takes a toast with it.
-let loadingApp: App | null = null
-const loadingState = ref<{ visible: boolean; title: string; mask: boolean }>({ visible: false, title: '', mask: false })
-
-function ensureLoadingLayer() {
-  if (loadingApp || typeof document === 'undefined') return
-  const host = document.createElement('div')
-  host.className = 'app-loading-layer'
-  document.body.appendChild(host)
-  loadingApp = createApp({
-    render: () =>
-      loadingState.value.visible
-        ? h('div', { class: ['app-loading', loadingState.value.mask && 'app-loading--mask'], role: 'status', style: { zIndex: FEEDBACK_LAYERS.loading } }, [
-            h('div', { class: 'app-loading__box' }, [
-              h(Loading, { color: '#fff', size: '28px' }),
-              loadingState.value.title ? h('div', { class: 'app-loading__text' }, loadingState.value.title) : null,
-            ]),
-          ])
-        : null,
-  })
-  loadingApp.mount(host)
+  // nothing drawn and nothing on its way: nothing to hide
+  if (layer || waiting.length) withLayer((l) => l.hideToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}) {
-  ensureLoadingLayer()
   loadingState.value = { visible: true, title: options.title ?? '', mask: options.mask ?? false }
+  withLayer((l) => l.mountLoading())
 }
 
 export function hideLoading() {

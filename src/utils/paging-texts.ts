@@ -1,6 +1,6 @@
 import { computed, type ComputedRef } from 'vue'
 import { getAppTranslator } from '@/i18n'
-import { PAGING_KEYS } from '@/i18n/catalogues'
+import { PAGING_KEYS } from '@/i18n/catalogues/build'
 
 export interface PagingTextProps {
   refresherText: string

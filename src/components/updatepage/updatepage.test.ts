@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { DownloadProgress, DownloadResult } from '@/platform'
 
@@ -22,7 +22,7 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 import { createRecordingBridge, NativeUnavailableError, setNativeBridge, setPlatformOverrides, webBridge, type NativeBridge } from '@/platform'
-import { createAppTranslator, i18nOptions } from '@/i18n'
+import { createAppTranslator } from '@/i18n'
 import Updatepage from './updatepage.vue'
 
 type Popup = VueWrapper<InstanceType<typeof Updatepage>>
@@ -35,8 +35,7 @@ const version = (fields: Record<string, unknown> = {}) => ({
 })
 
 function mountPopup(): Popup {
-  const i18n = createAppTranslator({ ...i18nOptions(), locale: 'zh-CN', fallbackLocale: 'zh-CN' })
-  return mount(Updatepage, { global: { plugins: [i18n] }, attachTo: document.body }) as Popup
+  return mount(Updatepage, { attachTo: document.body }) as Popup
 }
 const shown = (w: Popup) => w.find('.update-popup').exists() && w.find('.update-popup').isVisible()
 const buttons = (w: Popup) => w.findAll('.update-popup__button')
@@ -50,6 +49,9 @@ function finishDownload(status = 200) {
 }
 
 let recorded: ReturnType<typeof createRecordingBridge>
+
+// The offer opens once Vant's popup and the translator's texts are in: here they are from the start.
+beforeAll(() => Promise.all([import('vant/es/popup'), createAppTranslator({ locale: 'zh-CN', fallbackLocale: 'zh-CN' }).ready()]))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -121,8 +123,7 @@ describe('updatepage: the check', () => {
 
 describe('updatepage: a check the user asks for', () => {
   function mountQuiet(): Popup {
-    const i18n = createAppTranslator({ ...i18nOptions(), locale: 'zh-CN', fallbackLocale: 'zh-CN' })
-    return mount(Updatepage, { props: { auto: false }, global: { plugins: [i18n] }, attachTo: document.body }) as Popup
+    return mount(Updatepage, { props: { auto: false }, attachTo: document.body }) as Popup
   }
 
   it.each([

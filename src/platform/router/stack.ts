@@ -13,6 +13,8 @@ interface RouterConfig {
   quitPages?: string[]
   /** colours of the bar that the runtime draws for routes with the default bar style */
   defaultBar?: { background: string; titleColor: string }
+  /** starts fetching what a route's page module needs, just before the module is asked for */
+  preload?: (route: string) => void
 }
 
 let config: RouterConfig | null = null
@@ -63,6 +65,7 @@ async function createEntry(url: string): Promise<PageEntry> {
   if (!load) throw new NavigationError(url, 'page is not built')
   let component: Component
   try {
+    routerConfig().preload?.(parsed.route)
     component = (await load()).default
   } catch (err) {
     throw new NavigationError(url, `page failed to load: ${String(err)}`)
