@@ -2,9 +2,13 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
-import { routePreload } from './build/route-preload.ts'
+import { firstScreenChunks } from './build/first-screen-chunks.ts'
+import { routeOfModule, routePreload } from './build/route-preload.ts'
 import { translatorVueImport } from './build/translator-vue-import.ts'
 import { demoServerPlugin } from './server/vite-plugin.ts'
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+const pageRoots = ['pages', 'home-pages', 'expert-pages']
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -12,7 +16,9 @@ export default defineConfig(({ mode }) => ({
     translatorVueImport(),
     demoServerPlugin({ testControls: mode !== 'production' || process.env.DEMO_TEST_CONTROLS === '1' }),
     // the folders of the route table's pages, and its entry page
-    routePreload({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), roots: ['pages', 'home-pages', 'expert-pages'], entryRoute: 'pages/tabbar/home' }),
+    routePreload({ srcDir, roots: pageRoots, entryRoute: 'pages/tabbar/home' }),
+    // the entry page's first screen in a few files
+    firstScreenChunks({ entry: `${srcDir}/main.ts`, entryPage: `${srcDir}/pages/tabbar/home.vue`, isPage: (id) => routeOfModule(id, srcDir, pageRoots) !== null }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The translator runs in composition mode on messages that are functions (src/i18n): its legacy

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { preloadScript, routeFiles } from './route-preload'
+import { placeBeforeEntry, preloadScript, routeFiles } from './route-preload'
 
 const SRC = '/app/src'
 const chunk = (fileName: string, imports: string[] = [], extra: Record<string, unknown> = {}) => ({
@@ -27,8 +27,9 @@ const chunks = [
 function linksFor(script: string, hash: string) {
   const added: Array<{ rel: string; href: string; crossOrigin?: string }> = []
   const document = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => added.push(l) } }
-  new Function('location', 'document', script)({ hash }, document)
-  return added.map((l) => `${l.rel} ${l.href}`)
+  const window: { __preloadRoute?: (route: string) => void } = {}
+  new Function('location', 'document', 'window', script)({ hash }, document, window)
+  return { links: () => added.map((l) => `${l.rel} ${l.href}`), window }
 }
 
 describe('route preload', () => {
@@ -41,14 +42,30 @@ describe('route preload', () => {
 
   it('preloads the page the address names, the entry page without one or for an unknown one', () => {
     const script = preloadScript(routeFiles(chunks, SRC, ['pages', 'home-pages']), 'pages/tabbar/home')
-    expect(linksFor(script, '#/home-pages/football/schedule?x=1')).toEqual([
+    expect(linksFor(script, '#/home-pages/football/schedule?x=1').links()).toEqual([
       'modulepreload /assets/schedule.js',
       'modulepreload /assets/frame.js',
       'modulepreload /assets/list.js',
       'stylesheet /assets/frame.css',
     ])
     const home = ['modulepreload /assets/home.js', 'modulepreload /assets/frame.js', 'stylesheet /assets/frame.css']
-    expect(linksFor(script, '')).toEqual(home)
-    expect(linksFor(script, '#/pages/nowhere')).toEqual(home)
+    expect(linksFor(script, '').links()).toEqual(home)
+    expect(linksFor(script, '#/pages/nowhere').links()).toEqual(home)
+  })
+
+  it('keeps the table for the router: a later page gets the module preloads not asked for yet, and no styles', () => {
+    const { links, window } = linksFor(preloadScript(routeFiles(chunks, SRC, ['pages', 'home-pages']), 'pages/tabbar/home'), '')
+    const atStart = links().length
+    window.__preloadRoute!('home-pages/football/schedule')
+    window.__preloadRoute!('home-pages/football/schedule')
+    window.__preloadRoute!('pages/nowhere')
+    expect(links().slice(atStart)).toEqual(['modulepreload /assets/schedule.js', 'modulepreload /assets/list.js'])
+  })
+
+  it('goes before the entry script, where no stylesheet holds it up', () => {
+    const html = '<head><title>t</title>\n    <script type="module" src="/assets/index.js"></script>\n    <link rel="stylesheet" href="/assets/index.css"></head>'
+    const out = placeBeforeEntry(html, '<script>x</script>')
+    expect(out.indexOf('<script>x</script>')).toBeLessThan(out.indexOf('<script type="module"'))
+    expect(() => placeBeforeEntry('<head></head>', '<script>x</script>')).toThrow()
   })
 })
