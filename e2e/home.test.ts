@@ -40,6 +40,21 @@ test('a cold start shows a visitor the home tab with banners, matches and expert
   expect(await toastLog(page)).toEqual([])
 })
 
+test('the first calls go out once, from the page while the app loads, and the app takes their replies', async ({ page }) => {
+  const FIRST = ['/app/activitys', '/app/indexData', '/app/user/checkFirstScheme', '/app/expertsList', '/app/version/latest']
+  for (const who of ['visitor', 'signed in'] as const) {
+    if (who === 'visitor') await newTestClient(page)
+    else await signIn(page)
+    const sent: string[] = []
+    const listen = (req: { url(): string }) => sent.push(new URL(req.url()).pathname)
+    page.on('request', listen)
+    await openHome(page)
+    await expect(topView(page).locator('[data-test="expert-card"]').first()).toBeAttached()
+    page.off('request', listen)
+    for (const path of FIRST) expect(sent.filter((p) => p === path), `${who} ${path}`).toHaveLength(1)
+  }
+})
+
 test('a match tile opens the analysis page of that match', async ({ page }) => {
   await newTestClient(page)
   await openHome(page)

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routes, pageModules } from './app.config'
-import { afterPaintWhenIdle, configureRouter, startRouter, bindBrowserHistory, initialUrlFromHash, loadFeedbackLayer, refreshSafeArea } from '@/platform'
+import { adoptEarlyCalls, afterPaintWhenIdle, configureRouter, startRouter, bindBrowserHistory, initialUrlFromHash, loadFeedbackLayer, refreshSafeArea, type EarlyCall } from '@/platform'
 import { installTestHooks } from './test-hooks'
 import { createAppTranslator } from './i18n'
 import { logger } from './utils/logger'
@@ -12,8 +12,12 @@ declare global {
   interface Window {
     /** set by the built index.html: preloads the chunks of a route's page */
     __preloadRoute?: (route: string) => void
+    /** set by the built index.html: the entry page's first calls, already on their way */
+    __earlyCalls?: EarlyCall[]
   }
 }
+
+adoptEarlyCalls(window.__earlyCalls)
 
 configureRouter({
   routes,

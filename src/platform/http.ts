@@ -1,4 +1,5 @@
 /** HTTP transport over fetch: JSON requests with a time-out, multipart upload, download with progress. */
+import { takeEarlyReply, type EarlyReplyData } from './early-replies'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH'
 
@@ -41,14 +42,25 @@ function headerRecord(h: Headers): Record<string, string> {
   return out
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
+function parseBody(text: string): unknown {
   if (!text) return ''
   try {
     return JSON.parse(text)
   } catch {
     return text
   }
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  return parseBody(await res.text())
+}
+
+/** The early reply, unless the call's time runs out first; null when the early call got no reply. */
+function earlyReply(reply: Promise<EarlyReplyData>, signal: AbortSignal): Promise<EarlyReplyData | null> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    reply.then(resolve, () => resolve(null))
+  })
 }
 
 async function withTimeout<T>(timeout: number | undefined, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -69,7 +81,11 @@ async function withTimeout<T>(timeout: number | undefined, run: (signal: AbortSi
 /** Any HTTP status resolves; only a failure to get a reply rejects. */
 export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   const method = req.method ?? 'GET'
+  // the page may have started this very call before the app ran: take its reply, else send it
+  const early = method === 'GET' ? takeEarlyReply(method, req.url, req.headers) : null
   return withTimeout(req.timeout, async (signal) => {
+    const taken = early && (await earlyReply(early, signal))
+    if (taken) return { statusCode: taken.status, data: parseBody(taken.body) as T, headers: taken.headers }
     const res = await doFetch(req.url, {
       method,
       headers: req.headers,

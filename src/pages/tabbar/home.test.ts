@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages } from '@/platform'
+import { adoptEarlyCalls, getCurrentPages, type EarlyCall } from '@/platform'
+import { startEarlyCalls, type EarlyCallsWindow } from '@/api/early-calls'
+import { homeEarlyCalls } from '@/components/home-feed/first-calls'
 import { accountHarness } from '@/test-utils/account-harness'
-import { recordToasts, settled } from '@/test-utils/demo-server'
+import { DEMO_ORIGIN, recordToasts, settled } from '@/test-utils/demo-server'
 import Home from './home.vue'
 
 const checkout = vi.hoisted(() => ({
@@ -133,5 +135,43 @@ describe('home tab', () => {
     await home().find('[data-test="match-tile"]').trigger('click')
     await settled()
     expect(routes().slice(-1)).toEqual([`home-pages/intelligence/detail?matchId=${feed.data.indexData.matchList[0].matchID}&lotteryID=72`])
+  })
+})
+
+describe('the first calls that index.html starts', () => {
+  /** What the script in index.html does before the app runs, against the demo server. */
+  function startFromPage() {
+    const win: EarlyCallsWindow = {
+      location: { hash: '' },
+      localStorage,
+      document,
+      fetch: ((input: string, init: RequestInit) => harness.demo.server.app.fetch(new Request(new URL(input, DEMO_ORIGIN), init))) as typeof fetch,
+    }
+    startEarlyCalls(win, homeEarlyCalls('', 'token'))
+    adoptEarlyCalls(win.__earlyCalls as EarlyCall[])
+  }
+  const FIRST = ['/app/activitys', '/app/indexData', '/app/user/checkFirstScheme', '/app/expertsList']
+
+  it.each([
+    ['a visitor', () => undefined],
+    ['a signed-in user', () => void signIn()],
+    ['a chosen language', () => localStorage.setItem('language', JSON.stringify({ language: 'en-US', languageList: [] }))],
+  ])('are the very calls the page makes for %s: it takes their replies, so each reaches the server once', async (_name, before) => {
+    before()
+    startFromPage()
+    await open()
+    for (const path of FIRST) expect(harness.demo.calls(path), path).toBe(1)
+    expect(count('.app-swiper__image')).toBeGreaterThan(0)
+    expect(count('[data-test="match-tile"]')).toBeGreaterThan(0)
+    expect(count('[data-test="expert-card"]')).toBeGreaterThan(0)
+  })
+
+  it('a call made with other headers than the early one goes out itself, and the page still fills', async () => {
+    startFromPage()
+    // the session changed between the page's script and the app
+    signIn()
+    await open()
+    for (const path of FIRST) expect(harness.demo.calls(path), path).toBe(2)
+    expect(count('[data-test="match-tile"]')).toBeGreaterThan(0)
   })
 })

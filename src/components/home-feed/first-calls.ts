@@ -1,0 +1,27 @@
+/**
+ * The home tab's first server calls as its football section makes them when it is set up: the
+ * banners (then, once they have come, the index data and the first-order offer), the expert
+ * list's first page and the version check. index.html starts them while the app loads; the client takes their replies.
+ */
+import type { EarlyCallsConfig } from '../../api/early-calls'
+
+export function homeEarlyCalls(base: string, tokenKey: string): EarlyCallsConfig {
+  return {
+    base,
+    tokenKey,
+    languageKey: 'language',
+    defaultLanguage: 'zh-CN',
+    routes: ['', 'pages/tabbar/home'],
+    calls: [
+      {
+        path: '/app/activitys',
+        params: { area: 1 },
+        picture: ['data', 'navs', 0, 'imgURL'],
+        then: [{ path: '/app/indexData', params: { lotteryID: 72 } }, { path: '/app/user/checkFirstScheme' }],
+      },
+      { path: '/app/expertsList', params: { lotteryID: 72, type: 1, pageNum: 1, pageSize: 10 } },
+      // the update offer's check, which the tab page makes on every platform
+      { path: '/app/version/latest', params: { platform: 'android', android: '' } },
+    ],
+  }
+}
