@@ -68,6 +68,7 @@ describe('expert application', () => {
     u.review(true)
     const found = (await get(`/app/experts/search?keyword=${encodeURIComponent('审核通过的新人')}&pageNum=1&pageSize=10`)).data.list
     expect(found).toHaveLength(1)
+    expect(found[0]).toMatchObject({ expertName: '审核通过的新人', avatar: FULL_APPLICATION.avatar })
     const reader = (await post('/app/login', { loginType: 'password', phone: '13800000001', password: DEMO_PASSWORD })).data.token
     expect((await post('/app/followOrCancel', { type: 1, action: 'follow', toId: String(found[0].uid) }, reader)).code).toBe(200)
   })

@@ -1,8 +1,8 @@
 import type { ExpertApplicationCreateReply, ExpertApplicationDetailReply } from '../../src/api/replies/expert-application.ts'
 import { fail, ok } from '../envelope.ts'
-import { expertBook } from '../experts/book.ts'
+import { makeExpert } from '../experts/make-expert.ts'
 import { FOOTBALL_LOTTERY_ID } from '../data-products/score-matches.ts'
-import { expertApplications, ApplicationStatus, type Application } from '../account/expert-application.ts'
+import { expertApplications, ApplicationStatus } from '../account/expert-application.ts'
 import { seedRejectedApplicant } from '../expert-application/demo-applicant.ts'
 import { readApplication } from '../expert-application/fields.ts'
 import type { DemoState } from '../state.ts'
@@ -38,18 +38,6 @@ export const expertApplicationRoutes: RouteModule = (app, state) => {
   registerReviewControl(state)
 }
 
-/** An approved applicant becomes an expert under the profile he applied with. */
-function makeExpert(state: DemoState, userId: number, a: Application) {
-  if (!a.fields) return
-  const book = expertBook(state)
-  const user = userStore(state).byId(userId)
-  if (!user || book.expert(user.ID)) return
-  book.addExpert(
-    user,
-    { expertName: a.fields.nickname, expertIntro: a.fields.introduction, tags: [], rankList: [], lotteries: [FOOTBALL_LOTTERY_ID], fans: 0 },
-    a.fields.avatar,
-  )
-}
 
 function registerReviewControl(state: DemoState) {
   // {phone, approve, reason?}: decides the user's pending application
@@ -57,7 +45,11 @@ function registerReviewControl(state: DemoState) {
     const user = userStore(state).byPhone(String(cmd.phone ?? ''))
     if (!user) throw new Error(`no user with phone ${String(cmd.phone)}`)
     const a = expertApplications(state).review(user.ID, cmd.approve === true, cmd.reason === undefined ? '' : String(cmd.reason))
-    if (a.status === ApplicationStatus.Approved) makeExpert(state, user.ID, a)
+    // An approved applicant becomes an expert under the profile he applied with.
+    if (a.status === ApplicationStatus.Approved && a.fields) {
+      const { nickname, introduction, avatar } = a.fields
+      makeExpert(state, user, { expertName: nickname, expertIntro: introduction, avatar, tags: [], lotteries: [FOOTBALL_LOTTERY_ID] })
+    }
     return { ok: true, status: a.status }
   })
 }

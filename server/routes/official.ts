@@ -11,7 +11,8 @@ import { expertApplications } from '../account/expert-application.ts'
 import { DEMO_ACCOUNTS } from '../seed.ts'
 import type { DemoState } from '../state.ts'
 import { userStore, withUser, type DemoUser } from '../users.ts'
-import { avatarOf, expertBook, type ExpertBook } from '../experts/book.ts'
+import { avatarOf, expertBook } from '../experts/book.ts'
+import { makeExpert } from '../experts/make-expert.ts'
 import { EXPERT_SEEDS } from '../experts/roster.ts'
 import { DEFAULT_SCHEME_PRICES, draftOf, draftsOf, editInfoOf, savePlan } from '../experts/authoring.ts'
 import { jsonBody } from './auth.ts'
@@ -24,20 +25,18 @@ const pageParam = (v: string | undefined, fallback: number, max = Infinity) => {
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
 }
 
-/** Makes a user an approved expert with no plan yet. */
-function makeExpert(state: DemoState, book: ExpertBook, user: DemoUser, expertName: string) {
-  if (book.expert(user.ID)) return
+/** A made-up profile for a user who becomes an expert without applying. */
+function plainExpert(state: DemoState, user: DemoUser, expertName: string) {
+  const book = expertBook(state)
   const avatar = avatarOf(book.experts().length % EXPERT_SEEDS.length)
-  user.avatar = avatar
-  book.addExpert(user, { expertName, expertIntro: '在这里写下你的第一个方案', tags: ['足篮双修'], rankList: [], lotteries: [72, 73], fans: 0 }, avatar)
-  expertApplications(state).set(user.ID, 1)
+  makeExpert(state, user, { expertName, expertIntro: '在这里写下你的第一个方案', avatar, tags: ['足篮双修'], lotteries: [72, 73] })
 }
 
 export const officialRoutes: RouteModule = (app, state) => {
   const book = expertBook(state)
   const users = userStore(state)
   const demoExpert = users.byPhone(DEMO_ACCOUNTS.expert)
-  if (demoExpert) makeExpert(state, book, demoExpert, '演示专家')
+  if (demoExpert) plainExpert(state, demoExpert, '演示专家')
   // Every expert of the book has an approved application, so his my tab leads to the plan editor.
   for (const expert of book.experts()) if (expertApplications(state).statusOf(expert.uid).status === null) expertApplications(state).set(expert.uid, 1)
 
@@ -45,7 +44,7 @@ export const officialRoutes: RouteModule = (app, state) => {
   state.onControl('makeExpert', (cmd) => {
     const user = users.byPhone(String(cmd.phone ?? ''))
     if (!user) throw new Error(`no user with phone ${String(cmd.phone)}`)
-    makeExpert(state, book, user, String(cmd.expertName ?? user.nickname))
+    plainExpert(state, user, String(cmd.expertName ?? user.nickname))
     return { ok: true, uid: user.ID }
   })
 
