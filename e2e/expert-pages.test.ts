@@ -71,20 +71,32 @@ test.describe('expert search', () => {
 })
 
 test.describe('followed experts', () => {
-  test('an expert just followed is listed under his sport', async ({ page }) => {
-    const user = await signIn(page)
-    const found = (await apiAs(page, user.token!, '/app/experts/search?keyword=%E9%A9%AC%E6%96%87%E5%8D%9A&pageNum=1&pageSize=10')).data as { list: Array<{ uid: number }> }
-    const uid = found.list[0].uid
-    expect((await apiAs(page, user.token!, '/app/followOrCancel', { type: 1, action: 'follow', toId: String(uid) })).code).toBe(200)
+  test('an expert followed on the expert tab is listed under his sport, and his row opens his page', async ({ page }) => {
+    await signIn(page)
+    await openApp(page, 'pages/tabbar/expert')
+    await topView(page).locator('[data-test="ranking-sports"]').getByText('篮球').tap()
+    const ranked = topView(page).locator('[data-test="ranking-row"]').first()
+    await expect(ranked.locator('[data-test="ranking-follow"]')).toHaveText('+ 关注')
+    const name = (await ranked.locator('.rankings__name').textContent())!.trim()
+    // the follow button's tap also opens the expert
+    await ranked.locator('[data-test="ranking-follow"]').tap()
+    await expect(topView(page).locator('.expert-page__name')).toHaveText(name)
+    await topView(page).getByRole('button', { name: '返回' }).tap()
 
-    await openApp(page, 'expert-pages/collect/index')
+    await topView(page).getByRole('button', { name: '关注的专家' }).tap()
+    await expect.poll(() => routes(page)).toEqual(['pages/tabbar/expert', 'expert-pages/collect/index'])
     await expect(topView(page).locator('.paging-list__empty')).toBeVisible()
     await topView(page).getByRole('tab', { name: '篮球专家' }).tap()
     const row = topView(page).getByTestId('followed-expert')
     await expect(row).toHaveCount(1)
-    await expect(row).toContainText('马文博')
+    await expect(row).toContainText(name)
     await expect(row).toContainText('近期方案：')
     await expect(row.locator('.dot').first()).toBeVisible()
+
+    await row.tap()
+    await expect.poll(() => routes(page)).toEqual(['pages/tabbar/expert', 'expert-pages/collect/index', 'expert-pages/expert/index'])
+    await expect(topView(page).locator('.expert-page__name')).toHaveText(name)
+    await expect(topView(page).locator('[data-test="expert-follow"]')).toHaveText('已关注')
   })
 })
 
