@@ -22,5 +22,7 @@ export function deadlineGuard(leave: () => void) {
       if (!unlocked) leave()
     },
     isPaying: () => paying,
+    /** the deadline passed during the payment under way */
+    isDue: () => paying && due,
   }
 }

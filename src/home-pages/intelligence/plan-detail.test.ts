@@ -309,6 +309,8 @@ describe('plan detail: purchase', () => {
     ['is paid and unlocks the plan: it stays', 'success', ROUTE],
     ['fails: it goes back then', 'error', 'pages/test/home'],
     ['is closed: it goes back then', 'close', 'pages/test/home'],
+    ['fails after the server took it (the query failed): it stays, unlocked', 'error-paid', ROUTE],
+    ['is closed after it was paid at the cashier: it stays, unlocked', 'close-paid', ROUTE],
   ] as const)('waits at the deadline while an order is under way; when the payment %s', async (_name, outcome, where) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     api.plan = lockedPlan({ remainTime: 2 })
@@ -317,9 +319,11 @@ describe('plan detail: purchase', () => {
     vi.advanceTimersByTime(5000)
     await settle()
     expect(route()).toBe(ROUTE)
-    if (outcome === 'success') api.plan = unlocked({ remainTime: 0 })
-    checkout.emit!(outcome, outcome === 'error' ? { msg: '订单未支付' } : {})
+    if (outcome === 'success' || outcome.endsWith('-paid')) api.plan = unlocked({ remainTime: 0 })
+    const event = outcome.startsWith('error') ? 'error' : outcome.startsWith('close') ? 'close' : 'success'
+    checkout.emit!(event, event === 'error' ? { msg: '查询支付状态失败' } : {})
     await settle()
     expect(route()).toBe(where)
+    if (where === ROUTE) expect(app!.top().find('[data-test="purchase-bar"]').exists()).toBe(false)
   })
 })
