@@ -28,16 +28,14 @@ import type {
   VerifyTradePasswordReply,
 } from '../../src/api/replies/payment.ts'
 import { recordFlow } from '../wallet/flows.ts'
+import { pageOf, positiveInt } from '../paging.ts'
 import { orderFlowNote } from '../wallet/flow-notes.ts'
 
 export { unlockedSchemeIds, setSchemePriceLookup } from '../checkout/ledger.ts'
 
 const MAX_RECHARGE = 100000
-
-const positiveInt = (v: unknown) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : undefined
-}
+/** The checkout's lists take any page size. */
+const UNCAPPED = { size: 10, max: Infinity }
 
 /** A money amount from the client: a finite number above 0 with at most two decimals. */
 function amountOf(v: unknown): number | undefined {
@@ -116,9 +114,8 @@ export const checkoutRoutes: RouteModule = (app, state) => {
     const all = SERVICE_PACKAGES.filter(
       (p) => (bizType === undefined || bizType === '' || p.bizType === Number(bizType)) && (days === undefined || days === '' || p.days === Number(days)),
     )
-    const pageSize = positiveInt(c.req.query('pageSize')) ?? 10
-    const pageNum = positiveInt(c.req.query('pageNum')) ?? 1
-    return ok<ServicePackagesReply>(c, { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
+    const { list, total } = pageOf(all, c.req.query('pageNum'), c.req.query('pageSize'), UNCAPPED)
+    return ok<ServicePackagesReply>(c, { rows: list, total })
   })
 
   app.get('/app/pay/channels', (c) => ok<PayChannelsReply>(c, PAY_CHANNELS.map(({ kind: _kind, ...row }) => row)))
@@ -148,9 +145,8 @@ export const checkoutRoutes: RouteModule = (app, state) => {
         .filter((k) => status === undefined || status === '' || k.status === Number(status))
         .sort((a, b) => a.expireTime - b.expireTime || a.id - b.id)
         .map(({ userId: _u, ...row }) => row)
-      const pageSize = positiveInt(c.req.query('pageSize')) ?? 10
-      const pageNum = positiveInt(c.req.query('pageNum')) ?? 1
-      return ok<CouponListReply>(c, { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
+      const { list, total } = pageOf(all, c.req.query('pageNum'), c.req.query('pageSize'), UNCAPPED)
+      return ok<CouponListReply>(c, { rows: list, total })
     }),
   )
 

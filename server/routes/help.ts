@@ -3,6 +3,7 @@ import { clientIdOf } from '../faults.ts'
 import { HELP_CATEGORIES, HELP_QUESTIONS } from '../help-seed.ts'
 import type { DemoState } from '../state.ts'
 import { withUser } from '../users.ts'
+import { pageOf } from '../paging.ts'
 import type { HelpCategoriesReply, HelpCategoryRow, HelpQuestionsReply } from '../../src/api/replies/help.ts'
 import type { RouteModule } from './index.ts'
 
@@ -15,11 +16,6 @@ function plantedOf(state: DemoState) {
   return m
 }
 
-const positive = (v: string | undefined, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 export const helpRoutes: RouteModule = (app, state) => {
   app.get(
     '/app/help/categories',
@@ -30,10 +26,9 @@ export const helpRoutes: RouteModule = (app, state) => {
     '/app/help/questions',
     withUser(state, (c) => {
       const categoryId = c.req.query('categoryId') ?? ''
-      const pageNum = positive(c.req.query('pageNum'), 1)
-      const pageSize = Math.min(positive(c.req.query('pageSize'), 10), 100)
       const all = HELP_QUESTIONS.filter((q) => String(q.categoryId) === categoryId)
-      return ok(c, { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length } satisfies HelpQuestionsReply)
+      const { list, total } = pageOf(all, c.req.query('pageNum'), c.req.query('pageSize'), { size: 10, max: 100 })
+      return ok(c, { rows: list, total } satisfies HelpQuestionsReply)
     }),
   )
 

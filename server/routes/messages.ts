@@ -1,14 +1,10 @@
 import { fail, ok } from '../envelope.ts'
 import { MESSAGE_CATEGORIES, messageBook, type DemoMessage, type MessageType } from '../messages/book.ts'
 import { userStore, withUser } from '../users.ts'
+import { pageOf } from '../paging.ts'
 import type { MessageCategoryRow, MessageListReply, MessageReadReply, MessageRow } from '../../src/api/replies/messages.ts'
 import { jsonBody } from './auth.ts'
 import type { RouteModule } from './index.ts'
-
-const positive = (v: string | undefined, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 function row(m: DemoMessage): MessageRow {
   return {
@@ -44,11 +40,8 @@ export const messageRoutes: RouteModule = (app, state) => {
     withUser(state, (c, user) => {
       const type = c.req.query('messageType') ?? ''
       if (!MESSAGE_CATEGORIES.some((k) => k.messageType === type)) return fail(c, 400, '消息类型错误')
-      const pageNum = positive(c.req.query('pageNum'), 1)
-      const pageSize = Math.min(positive(c.req.query('pageSize'), 20), 100)
-      const all = book.ofType(user.ID, type)
-      const rows = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(row)
-      return ok(c, { rows, total: all.length } satisfies MessageListReply)
+      const { list, total } = pageOf(book.ofType(user.ID, type), c.req.query('pageNum'), c.req.query('pageSize'), { size: 20, max: 100 })
+      return ok(c, { rows: list.map(row), total } satisfies MessageListReply)
     }),
   )
 

@@ -16,14 +16,8 @@ import { makeExpert } from '../experts/make-expert.ts'
 import { EXPERT_SEEDS } from '../experts/roster.ts'
 import { DEFAULT_SCHEME_PRICES, draftOf, draftsOf, editInfoOf, savePlan } from '../experts/authoring.ts'
 import { jsonBody } from './auth.ts'
+import { pageOf } from '../paging.ts'
 import type { RouteModule } from './index.ts'
-
-const MAX_PAGE_SIZE = 50
-
-const pageParam = (v: string | undefined, fallback: number, max = Infinity) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
-}
 
 /** A made-up profile for a user who becomes an expert without applying. */
 function plainExpert(state: DemoState, user: DemoUser, expertName: string) {
@@ -91,11 +85,8 @@ export const officialRoutes: RouteModule = (app, state) => {
   app.get(
     '/app/scheme/drafts',
     withUser(state, (c, user) => {
-      const pageNum = pageParam(c.req.query('pageNum'), 1)
-      const pageSize = pageParam(c.req.query('pageSize'), 10, MAX_PAGE_SIZE)
-      const all = draftsOf(book, user.ID)
-      const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(draftOf)
-      return ok<SchemeDraftsReply>(c, { list, total: all.length })
+      const { list, total } = pageOf(draftsOf(book, user.ID), c.req.query('pageNum'), c.req.query('pageSize'))
+      return ok<SchemeDraftsReply>(c, { list: list.map(draftOf), total })
     }),
   )
 

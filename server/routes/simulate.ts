@@ -16,11 +16,11 @@ import type {
 import { BetBook, betDetail, historyRow } from '../simulate/bet-book.ts'
 import { FOOTBALL_LOTTERY, findMatch, LOTTERIES, matchesOfDay } from '../simulate/plays.ts'
 import { jsonBody } from './auth.ts'
+import { pageOf } from '../paging.ts'
 import { configValueOf } from './sysconfig.ts'
 import type { RouteModule } from './index.ts'
 
 const DEFAULT_MAX_PARLAY = 10
-const MAX_PAGE_SIZE = 50
 
 const books = new WeakMap<DemoState, BetBook>()
 
@@ -60,11 +60,6 @@ export function betBookOf(state: DemoState): BetBook {
   return book
 }
 
-const pageParam = (v: string | undefined, fallback: number, max = Infinity) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
-}
-
 /** "yyyy-MM-dd" as a Beijing day key, or null. */
 function dayKeyOf(text: string | undefined): string | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '')
@@ -85,8 +80,6 @@ export const simulateRoutes: RouteModule = (app, state) => {
     withUser(state, (c) => {
       const lotteryId = Number(c.req.query('lotteryId'))
       if (!LOTTERIES.some((l) => l.id === lotteryId)) return fail(c, 400, '彩种不存在')
-      const pageNum = pageParam(c.req.query('pageNum'), 1)
-      const pageSize = pageParam(c.req.query('pageSize'), 10, MAX_PAGE_SIZE)
       const now = Date.now()
       const ids = (c.req.query('matchIds') ?? '').split(',').map((s) => s.trim()).filter(Boolean)
       const dayKey = dayKeyOf(c.req.query('matchDay'))
@@ -97,8 +90,8 @@ export const simulateRoutes: RouteModule = (app, state) => {
         if (!dayKey) return fail(c, 400, '请选择比赛日期')
         all = matchesOfDay(lotteryId, dayKey).filter((m) => m.startTime * 1000 > now)
       }
-      const matches = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((m) => m.row())
-      return ok<SimulateMatchListReply>(c, { matches, total: all.length })
+      const { list, total } = pageOf(all, c.req.query('pageNum'), c.req.query('pageSize'))
+      return ok<SimulateMatchListReply>(c, { matches: list.map((m) => m.row()), total })
     }),
   )
 
@@ -117,14 +110,12 @@ export const simulateRoutes: RouteModule = (app, state) => {
     '/app/simulateBet/history/list',
     withUser(state, (c, user) => {
       const lotteryId = Number(c.req.query('lotteryId') ?? 0)
-      const pageNum = pageParam(c.req.query('pageNum'), 1)
-      const pageSize = pageParam(c.req.query('pageSize'), 10, MAX_PAGE_SIZE)
       const now = Date.now()
       const all = betBookOf(state)
         .of(user.ID)
         .filter((b) => !lotteryId || b.lotteryId === lotteryId)
-      const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((b) => historyRow(b, now))
-      return ok<SimulateHistoryListReply>(c, { list, total: all.length })
+      const { list, total } = pageOf(all, c.req.query('pageNum'), c.req.query('pageSize'))
+      return ok<SimulateHistoryListReply>(c, { list: list.map((b) => historyRow(b, now)), total })
     }),
   )
 

@@ -2,6 +2,7 @@ import { ok } from '../envelope.ts'
 import { clientIdOf } from '../faults.ts'
 import type { DemoState } from '../state.ts'
 import { SYS_CONFIG_SEED } from '../sysconfig-seed.ts'
+import { pageSlice, positiveInt } from '../paging.ts'
 import type { RouteModule } from './index.ts'
 import type { SysConfigListReply, SysConfigRow } from '../../src/api/replies/sysconfig.ts'
 
@@ -33,11 +34,6 @@ export function configValueOf(state: DemoState, clientId: string, key: string): 
   return rowsFor(state, clientId).find((r) => r.configKey === key)?.configValue ?? null
 }
 
-const positive = (v: string | undefined) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : undefined
-}
-
 export const sysConfigRoutes: RouteModule = (app, state) => {
   // configKey with searchType "exact" matches the whole key, otherwise a part of it; paging only when pageSize is given.
   app.get('/app/sysConfig/list', (c) => {
@@ -46,9 +42,8 @@ export const sysConfigRoutes: RouteModule = (app, state) => {
     const all = rowsFor(state, clientIdOf(c.req.raw.headers)).filter((r) =>
       exact ? r.configKey === key : r.configKey.includes(key),
     )
-    const pageSize = positive(c.req.query('pageSize'))
-    const pageNum = positive(c.req.query('pageNum')) ?? 1
-    const rows = pageSize ? all.slice((pageNum - 1) * pageSize, pageNum * pageSize) : all
+    const pageSize = positiveInt(c.req.query('pageSize'))
+    const rows = pageSize ? pageSlice(all, positiveInt(c.req.query('pageNum')) ?? 1, pageSize) : all
     return ok<SysConfigListReply>(c, { rows, total: all.length })
   })
 

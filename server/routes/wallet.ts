@@ -4,6 +4,7 @@ import { clientIdOf } from '../faults.ts'
 import { lockedMessage, tryTradePassword } from '../guess-limit.ts'
 import { userStore, withUser, type DemoUser } from '../users.ts'
 import type { DemoState } from '../state.ts'
+import { pageOf } from '../paging.ts'
 import { seedBalanceHistory } from '../wallet/history-seed.ts'
 import { beijingMonthKey, coinSpending, flowsOf, recordFlow, statisticsOf, toFlowRow, type FlowEntry } from '../wallet/flows.ts'
 import { jsonBody } from './auth.ts'
@@ -23,15 +24,8 @@ import type {
 /** Invites needed before a user may become an official inviter. */
 export const PROMOTER_INVITES = 10
 
-const positiveInt = (v: unknown) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : undefined
-}
-
 function page<T>(c: Context, all: readonly T[]): T[] {
-  const pageSize = Math.min(positiveInt(c.req.query('pageSize')) ?? 10, 100)
-  const pageNum = positiveInt(c.req.query('pageNum')) ?? 1
-  return all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return pageOf(all, c.req.query('pageNum'), c.req.query('pageSize'), { size: 10, max: 100 }).list
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
