@@ -1,17 +1,8 @@
 /** What the checkout sells and how it can be paid: packages, channels, bank accounts, coupons. */
 
-export interface ServicePackage {
-  id: number
-  bizType: number
-  name: string
-  code: string
-  days: number
-  /** ball coins */
-  totalPrice: number
-  pricePerDay: number
-  sort: number | null
-  chargeCycle: string
-}
+import type { ServicePackage } from '../../src/api/replies/checkout.ts'
+
+export type { ServicePackage }
 
 const PRODUCTS: Record<number, string> = {
   1: '比赛杀号',

@@ -16,6 +16,7 @@ import {
 import { recordFlow } from '../wallet/flows.ts'
 import { AnsweredRequests } from '../request-keys.ts'
 import { orderFlowNote } from '../wallet/flow-notes.ts'
+import type { CouponRecord } from '../../src/api/replies/checkout.ts'
 
 /** Money is kept in hundredths of a ball coin. */
 export const cents = (coins: number) => Math.round(coins * 100)
@@ -27,21 +28,8 @@ export function rateShareCents(amountCents: number, rate: number): number {
   return Math.ceil((amountCents * perTenThousand) / 10000)
 }
 
-export interface Coupon {
-  id: number
+export type Coupon = CouponRecord & {
   userId: number
-  title: string
-  tag: string
-  discountAmount: number
-  minAmount: number
-  couponType: number
-  /** 1 to be used, 2 used, 3 expired */
-  status: number
-  /** epoch seconds */
-  expireTime: number
-  createTime: number
-  usedTime: number | null
-  usedOrderNo: string | null
   /** the unpaid order that carries the coupon and holds it until it is paid, cancelled or expired */
   heldBy: string | null
 }
