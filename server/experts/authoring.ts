@@ -12,6 +12,7 @@ import { LOTTERY_NAMES, type AuthoredFields, type ExpertBook, type Plan, type Pl
 import { planFixture, type Play } from './plays.ts'
 import type { LotteryId } from './roster.ts'
 import { beijingClock } from './views.ts'
+import { text, wholeNumber } from '../body-values.ts'
 
 export const DEFAULT_SCHEME_PRICES = [28, 38, 58, 68, 88, 98, 128]
 export const MAX_CONTENT_CHARS = 5000
@@ -20,9 +21,6 @@ const MAX_MULTIPLE = 99999
 const BEIJING_OFFSET_MS = 8 * 3600_000
 
 export type SaveResult = { ok: true; plan: Plan } | { ok: false; msg: string }
-
-const wholeNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** "yyyy-MM-dd HH:mm" on the Beijing clock, as epoch seconds; null for anything else. */
 export function beijingMinute(value: unknown): number | null {

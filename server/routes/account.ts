@@ -18,8 +18,7 @@ import type { RouteModule } from './index.ts'
 import type { ExpertApplicationStatusReply, UserOtherDataReply } from '../../src/api/replies/account.ts'
 import type { NoData } from '../../src/api/replies/auth.ts'
 import { isValidIdCardNumber, maskIdCard, nicknameProblem } from '../../src/utils/account-rules.ts'
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { text } from '../body-values.ts'
 
 const MAX_AVATAR_URL_LENGTH = 512
 /** A legal name: letters of any script, with the middle dot or blanks of transcribed names. */
@@ -79,14 +78,14 @@ export const accountRoutes: RouteModule = (app, state) => {
     withUser(state, async (c, user) => {
       const body = await jsonBody(c)
       if ('nickname' in body) {
-        const nickname = textOf(body.nickname)
+        const nickname = text(body.nickname)
         const problem = nicknameProblem(nickname)
         if (problem) return fail(c, 400, problem)
         user.nickname = nickname.trim()
         return done(c, '修改成功')
       }
       if ('avatar' in body) {
-        const avatar = textOf(body.avatar).trim()
+        const avatar = text(body.avatar).trim()
         if (!isImageAddress(avatar)) return fail(c, 400, '头像地址无效')
         user.avatar = avatar
         return done(c, '头像修改成功')
@@ -100,7 +99,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     '/app/user/updatePhone',
     withUser(state, async (c, user) => {
       const body = await jsonBody(c)
-      const phone = textOf(body.phone).trim()
+      const phone = text(body.phone).trim()
       const problem = phoneProblem(state, user, phone)
       if (problem) return fail(c, 400, problem)
       const check = sms.check(phone, body.smsCode)
@@ -114,8 +113,8 @@ export const accountRoutes: RouteModule = (app, state) => {
     '/app/wechat/bindPhone',
     withUser(state, async (c, user) => {
       const body = await jsonBody(c)
-      const phone = textOf(body.phone).trim()
-      if (!textOf(body.code).trim()) return fail(c, 400, '缺少微信授权信息')
+      const phone = text(body.phone).trim()
+      if (!text(body.code).trim()) return fail(c, 400, '缺少微信授权信息')
       const problem = phoneProblem(state, user, phone)
       if (problem) return fail(c, 400, problem)
       if (user.phone && user.phone !== phone) return fail(c, 500, '手机号与当前账号不一致')
@@ -135,9 +134,9 @@ export const accountRoutes: RouteModule = (app, state) => {
       path,
       withUser(state, async (c, user) => {
         const body = await jsonBody(c)
-        const secret = textOf(body[rule.field])
+        const secret = text(body[rule.field])
         if (!rule.valid(secret)) return fail(c, 400, rule.invalid)
-        if (secret !== textOf(body[rule.confirmField])) return fail(c, 400, '两次输入的密码不一致')
+        if (secret !== text(body[rule.confirmField])) return fail(c, 400, '两次输入的密码不一致')
         if (!user.phone) return fail(c, 500, '请先绑定手机号')
         const check = sms.check(user.phone, body.smsCode)
         if (check !== 'ok') return fail(c, 500, codeCheckMessage(check))
@@ -170,12 +169,12 @@ export const accountRoutes: RouteModule = (app, state) => {
     '/app/user/realnameAuth',
     withUser(state, async (c, user) => {
       const body = await jsonBody(c)
-      const realname = textOf(body.realname).trim()
-      const idcard = textOf(body.idcard).trim()
+      const realname = text(body.realname).trim()
+      const idcard = text(body.idcard).trim()
       if (user.realName.trim()) return fail(c, 500, '您已完成实名认证')
       if (!REAL_NAME.test(realname)) return fail(c, 400, '请输入正确的姓名')
       if (!isValidIdCardNumber(idcard)) return fail(c, 400, '请输入正确的身份证号')
-      if (!isDemoPhone(textOf(body.phone).trim())) return fail(c, 400, '请输入正确的手机号')
+      if (!isDemoPhone(text(body.phone).trim())) return fail(c, 400, '请输入正确的手机号')
       user.realName = realname
       // Only the ends of the number are kept: the whole one is checked and then let go.
       user.idCard = maskIdCard(idcard)
@@ -185,8 +184,8 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   // {phone, status: 0 | 1 | 2 | null}: that user's expert application
   state.onControl('setExpertApplication', (cmd) => {
-    const user = userStore(state).byPhone(textOf(cmd.phone))
-    if (!user) throw new Error(`no user with phone ${textOf(cmd.phone)}`)
+    const user = userStore(state).byPhone(text(cmd.phone))
+    if (!user) throw new Error(`no user with phone ${text(cmd.phone)}`)
     const s = cmd.status === null || cmd.status === undefined ? null : Number(cmd.status)
     if (s !== null && s !== 0 && s !== 1 && s !== 2) throw new Error('status must be 0, 1, 2 or null')
     applications.set(user.ID, s as ApplicationState | null)

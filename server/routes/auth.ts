@@ -19,6 +19,7 @@ import {
   withUser,
   type DemoUser,
 } from '../users.ts'
+import { text } from '../body-values.ts'
 
 /** Reads a JSON body; anything else counts as an empty record. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
@@ -29,8 +30,6 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
     return {}
   }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Refreshes to refuse, per test client. */
 const refreshFailures = new WeakMap<DemoState, Map<string, number>>()

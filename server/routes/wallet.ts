@@ -20,6 +20,7 @@ import type {
   SubordinatesReply,
   WithdrawReply,
 } from '../../src/api/replies/wallet.ts'
+import { text } from '../body-values.ts'
 
 /** Invites needed before a user may become an official inviter. */
 export const PROMOTER_INVITES = 10
@@ -27,8 +28,6 @@ export const PROMOTER_INVITES = 10
 function page<T>(c: Context, all: readonly T[]): T[] {
   return pageOf(all, c.req.query('pageNum'), c.req.query('pageSize'), { size: 10, max: 100 }).list
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** "138****0011": an 11-digit phone with its middle hidden. */
 export function maskPhone(phone: string): string {

@@ -9,6 +9,7 @@ import { AnsweredRequests } from '../request-keys.ts'
 import { recordFlow } from '../wallet/flows.ts'
 import { betFlowNote } from '../wallet/flow-notes.ts'
 import { findMatch, LOTTERIES, type BoardMatch, type BoardPlay } from './plays.ts'
+import { wholeNumber } from '../body-values.ts'
 
 export const STAKE_PER_BET = 2
 export const MAX_MULTIPLE = 99999
@@ -39,8 +40,6 @@ export interface SimulateBet {
 }
 
 export type PlaceResult = { ok: true; bet: SimulateBet } | { ok: false; msg: string }
-
-const wholeNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
 /** Symmetric sums e0 … e`upTo` of the values. */
 function symmetricSums(values: readonly bigint[], upTo: number): bigint[] {
