@@ -2,6 +2,7 @@
 import { formatFixed2 } from '@/utils/money'
 import type { BetMatchRecord } from '@/api/replies/simulate'
 import type { BetMatch, BetOption, BetPlay, MorePlay, MorePlayOdds } from './types'
+import { shown } from '@/utils/shown'
 
 /** The popup's more-play sections, in their order, with the play name each one holds. */
 export const MORE_PLAYS = [
@@ -20,8 +21,6 @@ export function isHiddenPlay(play: BetPlay): boolean {
   return HIDDEN_PLAY_IDS.has(String(play.playId))
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** Adds the board's fields to a server row; the plays stay the same records wherever they show. */
 export function prepareRow(raw: BetMatchRecord): BetMatch {
   const plays = (Array.isArray(raw.plays) ? raw.plays : []).map((p) => ({ ...p, betOptions: Array.isArray(p.betOptions) ? p.betOptions : [] })) as BetPlay[]
@@ -35,11 +34,11 @@ export function prepareRow(raw: BetMatchRecord): BetMatch {
     ...raw,
     plays,
     id: raw.matchId ?? raw.id,
-    round: text(raw.matchNumber),
-    league: text(raw.leagueName),
-    time: text(raw.startHourMinute),
-    homeTeam: text(raw.mainTeam),
-    awayTeam: text(raw.guestTeam),
+    round: shown(raw.matchNumber),
+    league: shown(raw.leagueName),
+    time: shown(raw.startHourMinute),
+    homeTeam: shown(raw.mainTeam),
+    awayTeam: shown(raw.guestTeam),
     showPlays: plays.filter((p) => !MORE_PLAY_NAMES.has(p.playName)),
     morePlayOdds: more,
     selected: null,

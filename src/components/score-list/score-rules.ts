@@ -1,5 +1,6 @@
 /** The rules of the score lists: tabs, league chips, the day to scroll to and how a match row reads. */
 import type { ScoreDayGroup, ScoreMatch } from '@/api/replies/matches'
+import { shown } from '@/utils/shown'
 
 export interface ScoreListTab {
   title: string
@@ -59,8 +60,6 @@ export interface MatchStateView {
   /** the line under the score, empty when there is none */
   half: string
 }
-
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** How the middle of a match row reads: 未开始, 进行中 with the half-time score, or 完场 with "半" and it. */
 export function matchStateView(m: Pick<ScoreMatch, 'matchStatus' | 'mainGoals' | 'guestGoals' | 'halfScore'>): MatchStateView {

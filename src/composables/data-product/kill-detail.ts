@@ -1,5 +1,6 @@
 import { predictionStatus } from './kill-rows'
 import { TEAM_LOGO, type PredictionStatus } from './types'
+import { shown } from '@/utils/shown'
 
 /** A row of the head-to-head, recent-form or coming-matches list of `/app/killPrediction/detail`. */
 export interface KillHistoryRow {
@@ -59,22 +60,20 @@ export function initialMatchRecord(): KillMatchRecord {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The record out of the `data` of a detail reply. */
 export function toMatchRecord(data: Record<string, unknown>, nowMs: number = Date.now()): KillMatchRecord {
   return {
     ...data,
-    mainTeam: text(data.mainTeam),
-    home: text(data.mainTeam),
-    away: text(data.guestTeam),
-    score: text(data.fullResult) || text(data.halfResult),
+    mainTeam: shown(data.mainTeam),
+    home: shown(data.mainTeam),
+    away: shown(data.guestTeam),
+    score: shown(data.fullResult) || shown(data.halfResult),
     status: predictionStatus(data, nowMs),
-    homeLeague: text(data.mainTeamRank),
-    awayLeague: text(data.guestTeamRank),
+    homeLeague: shown(data.mainTeamRank),
+    awayLeague: shown(data.guestTeamRank),
     homeLogo: TEAM_LOGO,
     awayLogo: TEAM_LOGO,
-    prediction: text(data.killResult),
+    prediction: shown(data.killResult),
     isKilled: data.isKilled ? Boolean(data.isKilled) : false,
     isCorrect: data.isKilled ? Boolean(data.isKilled) : false,
     confidence: Number(data.confidenceLevel) || 0,
@@ -89,18 +88,18 @@ export function formatShortDate(value: string): string {
 }
 
 export function toTableRow(row: KillHistoryRow, withInterval = false): KillTableRow {
-  const mainTeam = text(row.mainTeam)
-  const guestTeam = text(row.guestTeam)
-  const result = text(row.result)
+  const mainTeam = shown(row.mainTeam)
+  const guestTeam = shown(row.guestTeam)
+  const result = shown(row.result)
   const out: KillTableRow = {
-    date: formatShortDate(text(row.date) || text(row.matchDay)),
-    league: text(row.event) || text(row.league),
+    date: formatShortDate(shown(row.date) || shown(row.matchDay)),
+    league: shown(row.event) || shown(row.league),
     matchup: result ? `${mainTeam} ${result} ${guestTeam}` : `${mainTeam} vs ${guestTeam}`,
     result,
     mainTeam,
     guestTeam,
   }
-  if (withInterval) out.interval = text(row.interval) || text(row.days)
+  if (withInterval) out.interval = shown(row.interval) || shown(row.days)
   return out
 }
 

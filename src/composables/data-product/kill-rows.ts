@@ -8,6 +8,7 @@ import {
   type MatchDisplayBase,
   type PredictionStatus,
 } from './types'
+import { shown } from '@/utils/shown'
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -25,7 +26,6 @@ export function predictionStatus(row: { isFinished?: unknown; startTime?: unknow
   return Math.floor(nowMs / 1000) >= start ? 1 : 2
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const orElse = <T>(v: T | null | undefined | '' | 0 | false, fallback: T): T => (v ? v : fallback)
 
 /** The fields that every product list derives alike from a match row. */
@@ -34,13 +34,13 @@ export function toMatchDisplayBase(row: KillPredictionRow, index: number, nowMs:
   const kickOff = start === null ? null : new Date(start * 1000)
   return {
     matchId: orElse(row.matchId, ''),
-    round: orElse(text(row.matchNumber), `第${index + 1}场`),
-    league: text(row.matchName),
+    round: orElse(shown(row.matchNumber), `第${index + 1}场`),
+    league: shown(row.matchName),
     time: kickOff ? `${pad2(kickOff.getHours())}:${pad2(kickOff.getMinutes())}` : '',
-    home: text(row.mainTeam),
-    away: text(row.guestTeam),
+    home: shown(row.mainTeam),
+    away: shown(row.guestTeam),
     status: predictionStatus(row, nowMs),
-    score: orElse(text(row.fullResult), orElse(text(row.halfResult), '-- : --')),
+    score: orElse(shown(row.fullResult), orElse(shown(row.halfResult), '-- : --')),
     isFinished: row.isFinished ? Boolean(row.isFinished) : false,
     homeLogo: TEAM_LOGO,
     awayLogo: TEAM_LOGO,
@@ -54,7 +54,7 @@ export function toKillDisplayRow(row: KillPredictionRow, index: number, nowMs: n
     ...row,
     ...toMatchDisplayBase(row, index, nowMs),
     confidence: Number(row.confidenceLevel) || 0,
-    prediction: text(row.killResult),
+    prediction: shown(row.killResult),
     isSubscribed: row.isSubscribed ? Boolean(row.isSubscribed) : false,
     isCorrect: row.isKilled ? Boolean(row.isKilled) : false,
     odds: { home: row.winOdds || 0, draw: row.drawOdds || 0, away: row.loseOdds || 0 },

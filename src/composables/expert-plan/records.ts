@@ -1,5 +1,8 @@
 /** The expert and plan records as the screens read them, with the fallbacks for what a reply leaves out. */
 import type { ExpertProfile, MatchSummary, SchemeBrief, SchemeDetail, SchemeMatch } from '@/api/replies/experts'
+import { shown } from '@/utils/shown'
+
+export { shown }
 
 export const DEFAULT_AVATAR = '/static/user-default.png'
 export const DEFAULT_EXPERT_NAME = '专家'
@@ -90,10 +93,6 @@ export function isPlanLocked(plan: { isLook?: unknown }): boolean {
   return v === undefined || v === null || v === '' || Number(v) === 0
 }
 
-/** A field shown as text: what the server left out shows as the empty text. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** "league day time home VS guest", the line of a plan's match in the lists. */
 export function matchLine(match: MatchSummary | undefined, vs: ' VS ' | ' vs ' = ' VS '): string {

@@ -1,4 +1,7 @@
 /** Figures from the analysis replies arrive as numbers or texts, or not at all. */
+import { shown } from '@/utils/shown'
+
+export { shown }
 
 /** A count as a number: a finite number or numeric text, else 0. */
 export function countOf(value: unknown): number {
@@ -16,7 +19,3 @@ export function barWidth(value: unknown): string {
   return `${Math.min(100, Math.max(0, countOf(value)))}%`
 }
 
-/** A value as shown: the empty text for none. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}

@@ -1,6 +1,7 @@
 /** A draft of the drafts box, described by its first match. */
 import type { SchemeDraft } from '@/api/replies/official'
 import type { IdValue } from '@/api/replies/experts'
+import { shown } from '@/utils/shown'
 
 export interface DraftRow {
   id: IdValue | undefined
@@ -18,18 +19,16 @@ export interface DraftRow {
   draft: SchemeDraft & { id?: IdValue; schemeId?: IdValue }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function toDraftRow(draft: SchemeDraft): DraftRow {
   const first = Array.isArray(draft.matchList) ? draft.matchList[0] : undefined
-  const home = text(first?.mainTeam)
-  const away = text(first?.guestTeam)
+  const home = shown(first?.mainTeam)
+  const away = shown(first?.guestTeam)
   return {
     id: draft.schemeID,
-    matchNumber: text(first?.matchNumber),
-    dayText: text(first?.matchWeek || first?.matchDay),
-    league: text(first?.leagueName),
-    timeText: text(first?.startHourMinute),
+    matchNumber: shown(first?.matchNumber),
+    dayText: shown(first?.matchWeek || first?.matchDay),
+    league: shown(first?.leagueName),
+    timeText: shown(first?.startHourMinute),
     homeTeam: home,
     mainTeam: home,
     awayTeam: away,

@@ -8,17 +8,16 @@ import type { SchemeBetEntry } from '@/api/replies/official'
 import { MORE_PLAYS } from '@/components/bet-board/bet-rows'
 import type { BetMatch, BetOption, BetPlay, MorePlayOdds } from '@/components/bet-board/types'
 import { isRowOf, matchNameOf, morePlayKey, optionHasLabel, playTypeOf, playsOfType, rowIdOf, sameId, type GameplayOption } from './gameplay'
+import { shown } from '@/utils/shown'
 
 const MORE_NAMES: ReadonlySet<string> = new Set(MORE_PLAYS.map((m) => m.name))
 const SHOWN_PLAYS = 3
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The labels of a stored entry; a single label counts as a list of one. */
 export function labelsOf(entry: Pick<SchemeBetEntry, 'betNames'>): string[] {
   const names = entry.betNames
-  if (Array.isArray(names)) return names.map(text)
-  return names === undefined || names === null || names === '' ? [] : [text(names)]
+  if (Array.isArray(names)) return names.map(shown)
+  return names === undefined || names === null || names === '' ? [] : [shown(names)]
 }
 
 function mark(play: BetPlay, option: BetOption) {
@@ -29,11 +28,11 @@ function mark(play: BetPlay, option: BetOption) {
 export function mapEditMatch(raw: BetMatchRecord, stored: readonly SchemeBetEntry[]): BetMatch {
   const id = raw.matchId ?? raw.id
   const entries = stored.filter((e) => sameId(e.matchId, id))
-  const pickedPlayIds = new Set(entries.map((e) => text(e.playId)))
+  const pickedPlayIds = new Set(entries.map((e) => shown(e.playId)))
   const plays = (Array.isArray(raw.plays) ? raw.plays : []).map((p) => ({ ...p, betOptions: Array.isArray(p.betOptions) ? p.betOptions.map((o) => ({ ...o })) : [] })) as BetPlay[]
 
   const ordinary = plays.filter((p) => !MORE_NAMES.has(p.playName))
-  const showPlays = ordinary.filter((p) => pickedPlayIds.has(text(p.playId)))
+  const showPlays = ordinary.filter((p) => pickedPlayIds.has(shown(p.playId)))
   for (const p of ordinary) {
     if (showPlays.length >= SHOWN_PLAYS) break
     if (!showPlays.includes(p)) showPlays.push(p)
@@ -55,15 +54,15 @@ export function mapEditMatch(raw: BetMatchRecord, stored: readonly SchemeBetEntr
     ...raw,
     id: id as BetMatch['id'],
     matchId: id,
-    round: text(raw.matchNumber),
-    league: text(raw.leagueName),
-    leagueName: text(raw.leagueName),
-    time: text(raw.startHourMinute),
-    homeTeam: text(raw.mainTeam),
-    mainTeam: text(raw.mainTeam),
-    awayTeam: text(raw.guestTeam),
-    guestTeam: text(raw.guestTeam),
-    matchWeek: text(raw.matchWeek),
+    round: shown(raw.matchNumber),
+    league: shown(raw.leagueName),
+    leagueName: shown(raw.leagueName),
+    time: shown(raw.startHourMinute),
+    homeTeam: shown(raw.mainTeam),
+    mainTeam: shown(raw.mainTeam),
+    awayTeam: shown(raw.guestTeam),
+    guestTeam: shown(raw.guestTeam),
+    matchWeek: shown(raw.matchWeek),
     startTime: raw.startTime ?? 0,
     plays,
     showPlays,
@@ -88,10 +87,10 @@ export function rebuildGameplayOptions(stored: readonly SchemeBetEntry[], rows: 
       taken.add(option)
       picks.push({
         type: playTypeOf(play).trim(),
-        value: option.betLabel || text(option.betName),
+        value: option.betLabel || shown(option.betName),
         odds: option.odds ?? entry.odds,
         selected: true,
-        matchId: text(rowIdOf(row) ?? entry.matchId),
+        matchId: shown(rowIdOf(row) ?? entry.matchId),
         matchName: matchNameOf(row),
       })
     }
@@ -126,7 +125,7 @@ export function groupedGameplayByMatch(picks: readonly GameplayOption[], rows: r
   if (!rows?.length) return []
   const ids: string[] = []
   for (const p of picks) {
-    const id = text(p.matchId)
+    const id = shown(p.matchId)
     if (id && !ids.includes(id)) ids.push(id)
   }
   const result: PickedMatch[] = []

@@ -5,6 +5,7 @@
  */
 import { MORE_PLAYS, morePlayOf, oddsText, playOfOption } from '@/components/bet-board/bet-rows'
 import type { BetMatch, BetOption, BetPlay, MorePlayOdds, PickEntry } from '@/components/bet-board/types'
+import { shown } from '@/utils/shown'
 
 export interface GameplayOption {
   /** the play name, then a blank and the handicap when the play has one */
@@ -29,11 +30,9 @@ export type MatchLike = {
   guestTeam?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** Ids arrive as numbers or texts; they match as text. */
 export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && text(a) === text(b)
+  return a !== undefined && a !== null && a !== '' && shown(a) === shown(b)
 }
 
 /** The row's own id: `id`, else `matchId`. */
@@ -46,8 +45,8 @@ export function isRowOf(row: MatchLike, matchId: unknown): boolean {
   return sameId(row.id, matchId) || sameId(row.matchId, matchId)
 }
 
-export const homeTeamOf = (m: MatchLike) => text(m.homeTeam || m.mainTeam)
-export const awayTeamOf = (m: MatchLike) => text(m.awayTeam || m.guestTeam)
+export const homeTeamOf = (m: MatchLike) => shown(m.homeTeam || m.mainTeam)
+export const awayTeamOf = (m: MatchLike) => shown(m.awayTeam || m.guestTeam)
 
 /** "[主] home VS away" */
 export function matchNameOf(m: MatchLike): string {
@@ -56,19 +55,19 @@ export function matchNameOf(m: MatchLike): string {
 
 /** The `type` of an option of this play: its name, and its handicap when it has one. */
 export function playTypeOf(play: Pick<BetPlay, 'playName' | 'handicap'>): string {
-  const handicap = text(play.handicap)
+  const handicap = shown(play.handicap)
   return handicap ? `${play.playName} ${handicap}` : play.playName
 }
 
 /** The play name and the handicap a `type` carries: the first word, and the others joined by blanks. */
 export function splitPlayType(type: unknown): { playName: string; handicap: string } {
-  const [playName = '', ...rest] = text(type).trim().split(/\s+/)
+  const [playName = '', ...rest] = shown(type).trim().split(/\s+/)
   return { playName, handicap: rest.join(' ') }
 }
 
 /** Both empty, or both the same text; a missing handicap is empty. */
 export function sameHandicap(a: unknown, b: unknown): boolean {
-  return text(a) === text(b)
+  return shown(a) === shown(b)
 }
 
 /** The more play a name stands for (比分 → `score`, …), or null for an ordinary play. */
@@ -129,11 +128,11 @@ export function gameplayOptionsOf(entries: readonly PickEntry[]): GameplayOption
 export function normaliseGameplay(raw: unknown): GameplayOption {
   const r = (raw && typeof raw === 'object' ? raw : {}) as Partial<Record<keyof GameplayOption, unknown>>
   return {
-    type: text(r.type),
-    value: text(r.value),
+    type: shown(r.type),
+    value: shown(r.value),
     odds: typeof r.odds === 'number' || typeof r.odds === 'string' ? r.odds : '',
     selected: r.selected !== false,
     matchId: (typeof r.matchId === 'number' || typeof r.matchId === 'string' ? r.matchId : '') as number | string,
-    matchName: text(r.matchName),
+    matchName: shown(r.matchName),
   }
 }

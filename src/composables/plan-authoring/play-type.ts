@@ -2,6 +2,7 @@
 import type { BetMatch, BetOption, BetPlay } from '@/components/bet-board/types'
 import { isHiddenPlay } from '@/components/bet-board/bet-rows'
 import { morePlayAt, morePlayKey } from './gameplay'
+import { shown } from '@/utils/shown'
 
 /** A play-type mark: `handicap0` holds the option's index; `handicap1` is never set here. */
 export interface PlayTypeMarker {
@@ -61,8 +62,6 @@ export function toggleMark(play: BetPlay, option: PlayTypeOption) {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The first marked option: the ordinary plays in order, then 比分, 总进球 and 半全场. */
 export function playTypePickOf(match: BetMatch): PlayTypePick | null {
   for (const play of playTypePlays(match)) {
@@ -70,7 +69,7 @@ export function playTypePickOf(match: BetMatch): PlayTypePick | null {
     const i = options.findIndex(isMarked)
     if (i < 0) continue
     const option = play.betOptions[i]
-    const handicap = text(play.handicap)
+    const handicap = shown(play.handicap)
     const head = handicap ? `${play.playName} ${handicap}` : play.playName
     return { type: 'winDrawLose', playId: play.playId, playName: play.playName, handicap, option, optionIndex: i, betLabel: option.betLabel, odds: option.odds, name: `${head} - ${option.betLabel}` }
   }

@@ -15,6 +15,7 @@ import { coversStoredPicks, buildSaveBody, DEFAULT_FIX_TIME, publishStatusOf, st
 import { groupedGameplayByMatch, mapEditMatch, markPicks, rebuildGameplayOptions } from './edit-plan'
 import { awayTeamOf, homeTeamOf, matchNameOf, normaliseGameplay, rowIdOf, sameId, type GameplayOption, type MatchLike } from './gameplay'
 import { STORAGE_KEYS, takeStored, type MatchListData, type RestoreSelectedData } from './hand-over'
+import { shown } from '@/utils/shown'
 
 export const DEFAULT_PRICES = [58, 68, 88, 98, 128]
 const RELOAD_PAGE_SIZE = 20
@@ -34,7 +35,6 @@ export interface PlanFormData {
   schemeTypeName: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** A time in epoch seconds (10 digits) or milliseconds, as a Date; null for none. */
@@ -46,7 +46,7 @@ function dateOf(value: unknown): Date | null {
 
 /** A stored "yyyy-MM-dd HH:mm" (seconds and a "T" allowed) as the editor's date and time. */
 function splitFixTime(value: unknown): { date: string; time: string } | null {
-  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})/.exec(text(value).trim())
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})/.exec(shown(value).trim())
   if (m) return { date: m[1], time: m[2] }
   const d = dateOf(value)
   return d ? { date: localDay(d), time: `${pad2(d.getHours())}:${pad2(d.getMinutes())}` } : null
@@ -140,7 +140,7 @@ export function usePlanForm(options: PlanFormOptions = {}) {
   async function reloadMatches(info: SchemeEditInfo) {
     const stored: SchemeBetEntry[] = Array.isArray(info.matches) ? info.matches : []
     if (!stored.length || info.lotteryId === undefined || info.lotteryId === null || info.lotteryId === '') return
-    const ids = [...new Set(stored.map((m) => text(m.matchId)).filter(Boolean))]
+    const ids = [...new Set(stored.map((m) => shown(m.matchId)).filter(Boolean))]
     if (!ids.length) return
     let raw
     try {
@@ -185,7 +185,7 @@ export function usePlanForm(options: PlanFormOptions = {}) {
       form.price = Number(info.amount)
       priceFromPlan = true
     }
-    if (text(info.schemeId)) form.schemeId = text(info.schemeId)
+    if (shown(info.schemeId)) form.schemeId = shown(info.schemeId)
     const status = publishStatusOf(info.status)
     if (status !== null) form.publishStatus = status
     if (Number(info.status) === 2 && info.fixTime) {
@@ -230,7 +230,7 @@ export function usePlanForm(options: PlanFormOptions = {}) {
   }
 
   function takeMatchRecord(record: Record<string, unknown>, name: string) {
-    form.matchId = text(record.id ?? record.matchId)
+    form.matchId = shown(record.id ?? record.matchId)
     form.matchName = name
     form.matchInfo = record
   }
@@ -249,20 +249,20 @@ export function usePlanForm(options: PlanFormOptions = {}) {
 
     const playType = takeStored<Record<string, unknown>>(STORAGE_KEYS.selectedPlayType)
     if (playType && typeof playType === 'object') {
-      form.schemeType = text(playType.type)
-      form.schemeTypeName = text(playType.name)
+      form.schemeType = shown(playType.type)
+      form.schemeTypeName = shown(playType.name)
     }
 
     const draft = takeStored<Record<string, unknown>>(STORAGE_KEYS.editDraft)
     if (draft && typeof draft === 'object') {
       if (draft.matchId !== undefined || draft.id !== undefined) takeMatchRecord(draft, matchNameOf(draft))
-      if ('schemeType' in draft) form.schemeType = text(draft.schemeType)
-      if ('schemeTypeName' in draft) form.schemeTypeName = text(draft.schemeTypeName)
-      if (text(draft.title)) form.title = text(draft.title)
-      if (text(draft.content)) form.content = text(draft.content)
+      if ('schemeType' in draft) form.schemeType = shown(draft.schemeType)
+      if ('schemeTypeName' in draft) form.schemeTypeName = shown(draft.schemeTypeName)
+      if (shown(draft.title)) form.title = shown(draft.title)
+      if (shown(draft.content)) form.content = shown(draft.content)
       if (draft.price !== undefined && draft.price !== null) form.price = Number(draft.price)
       if (draft.publishStatus !== undefined && draft.publishStatus !== null) form.publishStatus = Number(draft.publishStatus)
-      if (text(draft.schemeId)) form.schemeId = text(draft.schemeId)
+      if (shown(draft.schemeId)) form.schemeId = shown(draft.schemeId)
     }
 
     const gameplay = takeStored<unknown[]>(STORAGE_KEYS.selectedGameplayData)
