@@ -106,3 +106,18 @@ test('at its deadline a locked plan goes back', async ({ page }) => {
   await expect(topView(page).locator('[data-test="countdown"]')).toHaveText(/^00:00:0[0-3]$/)
   await expect(page).toHaveURL(/pages\/tabbar\/home/, { timeout: 8000 })
 })
+
+test('at its deadline the page waits while the trade password is typed, and goes back once the keypad is put away', async ({ page }) => {
+  await signIn(page, undefined, { money1: 100, tradePassword: TRADE_PASSWORD })
+  const id = await plantPlan(page, { remainSeconds: 4 })
+  await openPlan(page, id)
+  await topView(page).locator('[data-test="buy"]').tap()
+  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
+  const keypad = topView(page).locator('.pay-popup')
+  await expect(keypad).toBeVisible()
+  await expect(topView(page).locator('[data-test="countdown"]')).toHaveText('00:00:00', { timeout: 8000 })
+  await page.waitForTimeout(1500)
+  await expect(page).toHaveURL(new RegExp(`plan-detail\\?id=${id}$`))
+  await keypad.locator('.pay-popup__back').tap()
+  await expect(page).toHaveURL(/pages\/tabbar\/home/, { timeout: 3000 })
+})

@@ -78,6 +78,24 @@ describe('trade-password keypad', () => {
     x.unmount()
   })
 
+  it('tells when the user puts it away (back key, close key, dimmed area), not when its holder closes it', async () => {
+    const w = await opened()
+    await w.find('.pay-popup__back').trigger('click')
+    ;(w.vm as unknown as Exposed).open()
+    await nextTick()
+    await press(w, 'extra')
+    ;(w.vm as unknown as Exposed).open()
+    await nextTick()
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await nextTick()
+    expect(w.emitted('dismiss')).toHaveLength(3)
+    ;(w.vm as unknown as Exposed).open()
+    await nextTick()
+    ;(w.vm as unknown as Exposed).close()
+    expect(w.emitted('dismiss')).toHaveLength(3)
+    w.unmount()
+  })
+
   it('has a blank key in place of delete that enters nothing', async () => {
     const w = await opened({ showDeleteKey: false, maxlength: 4 })
     expect(w.find('[data-key="delete"]').exists()).toBe(false)

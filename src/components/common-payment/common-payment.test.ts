@@ -17,6 +17,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 const events: Array<[string, unknown]> = []
+const keypadEvents: boolean[] = []
 let sheet: { open(): Promise<void>; close(): void } | null = null
 
 function host(props: Record<string, unknown>) {
@@ -29,6 +30,7 @@ function host(props: Record<string, unknown>) {
           onSuccess: (d: unknown) => events.push(['success', d]),
           onError: (e: unknown) => events.push(['error', e]),
           onClose: () => events.push(['close', null]),
+          onKeypad: (shown: boolean) => keypadEvents.push(shown),
         })
     },
   })
@@ -113,6 +115,7 @@ async function leaveAndReturn() {
 beforeEach(() => {
   toasts.length = 0
   events.length = 0
+  keypadEvents.length = 0
   handoffs.length = 0
   server = startCheckoutServer()
   setPaymentBridge(recordingBridge)
@@ -321,6 +324,8 @@ describe('checkout sheet, package modes', () => {
     await page().find('.pay-popup__back').trigger('click')
     await settle()
     expect(server.orders(u.phone).count).toBe(0)
+    // the page is told the keypad came up, and that it was put away without a payment
+    expect(keypadEvents).toEqual([true, false])
 
     // then gold beans for the week card, which the balance does not cover: the order is made
     // first and the keypad confirms that order
@@ -337,6 +342,8 @@ describe('checkout sheet, package modes', () => {
     expect(server.user(u.phone).money1).toBe(20)
     expect(server.user(u.phone).money2).toBe(10)
     expect(events.map((e) => e[0])).toEqual(['success'])
+    // closed by the right password, not put away
+    expect(keypadEvents).toEqual([true, false, true])
   })
 
   it('opens once for a double tap on the bar, and loads again at the next opening', async () => {

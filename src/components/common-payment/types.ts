@@ -46,6 +46,8 @@ export interface CommonPaymentEmits {
   /** a failed package load, order, transfer or order query */
   (e: 'error', err: unknown): void
   (e: 'close'): void
+  /** the trade-password keypad came up for a purchase (true), or the user put it away without paying (false) */
+  (e: 'keypad', shown: boolean): void
 }
 
 /** What a page holding the checkout may call. */

@@ -68,6 +68,7 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
       opts.afterPaid?.()
     },
     onError: (err) => opts.emit('error', err),
+    onKeypad: (shown) => opts.emit('keypad', shown),
   })
 
   async function loadBalance() {

@@ -32,6 +32,8 @@ export interface CheckoutOrderOptions {
   hideSheet: () => void
   onPaid: (data: unknown) => void
   onError: (err: unknown) => void
+  /** the keypad came up for a purchase (true), or the user put it away without paying (false) */
+  onKeypad?: (shown: boolean) => void
 }
 
 /**
@@ -103,6 +105,14 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
     if (!keypad) return plain('网络繁忙')
     keypadPurpose = purpose
     keypad.open()
+    opts.onKeypad?.(true)
+  }
+
+  /** The user put the keypad away: nothing is paid with it until it comes up again. */
+  function onKeypadDismissed() {
+    if (!keypadPurpose) return
+    keypadPurpose = null
+    opts.onKeypad?.(false)
   }
 
   /** On the ball-coin channel: the balance must cover what the order will take, before any password. */
@@ -178,6 +188,8 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
         plain('支付密码验证失败')
         return
       }
+      // put away while its password was being checked: the user has left this payment
+      if (keypadPurpose !== purpose) return
       keypadPurpose = null
       ;(await opts.keypad())?.close()
       if (purpose.kind === 'place') return placeUnifiedOrder(purpose.purchase, purpose.attempt)
@@ -244,7 +256,7 @@ export function useCheckoutOrder(opts: CheckoutOrderOptions) {
     }
   }
 
-  return { busy, noticeShown, exclusive, purchase, submitTransfer, onKeypadResult, queryPayOrder, onReturn }
+  return { busy, noticeShown, exclusive, purchase, submitTransfer, onKeypadResult, onKeypadDismissed, queryPayOrder, onReturn }
 }
 
 export type CheckoutOrder = ReturnType<typeof useCheckoutOrder>

@@ -25,7 +25,7 @@ const api = vi.hoisted(() => ({
 const toasts = vi.hoisted(() => [] as string[])
 const checkout = vi.hoisted(() => ({
   props: null as null | { amount: number; paramArgs: Record<string, unknown>; paramArgFn: (b: Record<string, unknown>) => unknown },
-  emit: null as null | ((event: 'success' | 'error' | 'close', payload?: unknown) => void),
+  emit: null as null | ((event: 'success' | 'error' | 'close' | 'keypad', payload?: unknown) => void),
   opened: 0,
 }))
 
@@ -51,7 +51,7 @@ vi.mock('@/utils/toast', () => ({ toast: (title: string) => toasts.push(title) }
 vi.mock('@/components/common-payment/common-payment.vue', () => ({
   default: defineComponent({
     props: { pageType: String, amount: Number, paramArgs: Object, paramArgFn: Function },
-    emits: ['success', 'error', 'close'],
+    emits: ['success', 'error', 'close', 'keypad'],
     setup(props, { emit, expose }) {
       checkout.props = props as never
       checkout.emit = (event, payload) => emit(event as 'success', payload)
@@ -325,5 +325,18 @@ describe('plan detail: purchase', () => {
     await settle()
     expect(route()).toBe(where)
     if (where === ROUTE) expect(app!.top().find('[data-test="purchase-bar"]').exists()).toBe(false)
+  })
+
+  it('waits at the deadline while the trade password is being typed, and goes back once the keypad is put away', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    api.plan = lockedPlan({ remainTime: 2 })
+    await open('id=5')
+    checkout.emit!('keypad', true)
+    vi.advanceTimersByTime(5000)
+    await settle()
+    expect(route()).toBe(ROUTE)
+    checkout.emit!('keypad', false)
+    await settle()
+    expect(route()).toBe('pages/test/home')
   })
 })
