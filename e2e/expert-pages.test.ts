@@ -74,10 +74,13 @@ test.describe('followed experts', () => {
   test('an expert followed on the expert tab is listed under his sport, and his row opens his page', async ({ page }) => {
     await signIn(page)
     await openApp(page, 'pages/tabbar/expert')
+    const basketballRanking = page.waitForResponse((r) => r.url().includes('/app/experts/rankList') && r.url().includes('lotteryID=73'))
     await topView(page).locator('[data-test="ranking-sports"]').getByText('篮球').tap()
+    // the name is read only once the basketball ranking is drawn, not from the football rows before it
+    const name: string = (await (await basketballRanking).json()).data.list[0].expertName
     const ranked = topView(page).locator('[data-test="ranking-row"]').first()
+    await expect(ranked.locator('.rankings__name')).toHaveText(name)
     await expect(ranked.locator('[data-test="ranking-follow"]')).toHaveText('+ 关注')
-    const name = (await ranked.locator('.rankings__name').textContent())!.trim()
     // the follow button's tap also opens the expert
     await ranked.locator('[data-test="ranking-follow"]').tap()
     await expect(topView(page).locator('.expert-page__name')).toHaveText(name)
