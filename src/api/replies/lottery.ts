@@ -1,14 +1,5 @@
 /** Replies of the lottery-ticket screens' server calls (types only). */
+import type { SysConfigListReply } from './sysconfig'
 
-/** One configuration row: the rules text is HTML in `configValue`. */
-export interface LotteryRulesRow {
-  configId: number
-  configKey: string
-  configValue: string | null
-}
-
-/** GET /app/sysConfig/list under "ssq_rule_intro". */
-export interface LotteryRulesReply {
-  rows: LotteryRulesRow[]
-  total: number
-}
+/** GET /app/sysConfig/list under "ssq_rule_intro": the rules text is HTML in `configValue`. */
+export type LotteryRulesReply = SysConfigListReply
