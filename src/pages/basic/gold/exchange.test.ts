@@ -35,6 +35,8 @@ afterEach(() => app.stop())
 
 describe('number picker', () => {
   it('counts bets and the amount as balls, the stepper and the quick choices change', async () => {
+    // the balance is a fixed figure of the page, never compared with the amount
+    expect(page().get('.balance').text()).toBe('余额：2688.00')
     await tapBalls('red', ['01', '02', '03', '04', '05'])
     await tapBalls('blue', ['01', '02', '03'])
     expect(summary()).toEqual(['0', '金额：0.00元'])

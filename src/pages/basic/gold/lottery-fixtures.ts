@@ -17,7 +17,7 @@ export const RED_BALLS = 33
 export const BLUE_BALLS = 16
 export const QUICK_CHOICES = [1, 5, 10] as const
 
-export const currentIssue = { period: '25330', remaining: '10：10：26', balance: 1288 }
+export const currentIssue = { period: '25330', remaining: '10：10：26', balance: 2688 }
 
 const sample = (): TicketGroup => ({ reds: ['09', '13', '15', '23', '27', '31'], blues: ['16'] })
 export const sampleGroups = (count: number): TicketGroup[] => Array.from({ length: count }, sample)
