@@ -3,6 +3,7 @@
  * catalogues that the current and fallback locale read, fetched as the locales change.
  */
 import { createI18n } from 'vue-i18n'
+import { latestRequest } from '@/composables/latest-request'
 import { logger } from '@/utils/logger'
 import { cataloguesFor, loadCatalogue, shortCodes, type MessageTree } from './catalogues'
 
@@ -91,16 +92,17 @@ export function createEngine(messages?: Record<string, TranslatorMessages>): Tra
     return done
   }
 
-  let latest = 0
+  // a locale move overtaken by a later one while its catalogues load is not applied
+  const moves = latestRequest()
   return {
     t: (key, named, third) => global.t(key, named, third),
     async use(locale, fallbackLocale) {
-      const move = ++latest
+      const move = moves.next()
       if (!messages) {
         const results = await Promise.allSettled(cataloguesFor(locale, fallbackLocale).map(fetchCatalogue))
         for (const r of results) if (r.status === 'rejected') logger.error('加载语言包失败', r.reason)
       }
-      if (move !== latest) return
+      if (!moves.isLatest(move)) return
       global.locale.value = locale
       global.fallbackLocale.value = fallbackLocale
     },
