@@ -2,12 +2,14 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import { appShell } from './build/app-shell.ts'
 import { earlyCalls } from './build/early-calls.ts'
 import { firstScreenChunks } from './build/first-screen-chunks.ts'
 import { routeOfModule, routePreload } from './build/route-preload.ts'
 import { translatorVueImport } from './build/translator-vue-import.ts'
 import { demoServerPlugin } from './server/vite-plugin.ts'
-import { homeEarlyCalls } from './src/components/home-feed/first-calls.ts'
+import { NOTICE_HIDDEN_KEY } from './src/components/common-tabbar/tabs.ts'
+import { HOME_ADDRESSES, homeEarlyCalls } from './src/components/home-feed/first-calls.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const pageRoots = ['pages', 'home-pages', 'expert-pages']
@@ -17,8 +19,9 @@ export default defineConfig(({ mode }) => ({
     vue(),
     translatorVueImport(),
     demoServerPlugin({ testControls: mode !== 'production' || process.env.DEMO_TEST_CONTROLS === '1' }),
-    // the home tab's first calls go out from the page while the app loads
+    // the home tab's first calls go out from the page while the app loads, and its frame is drawn
     earlyCalls(homeEarlyCalls),
+    appShell({ markup: `${srcDir}/shell/home-shell.html`, routes: HOME_ADDRESSES, noticeHiddenKey: NOTICE_HIDDEN_KEY }),
     // the folders of the route table's pages, and its entry page
     routePreload({ srcDir, roots: pageRoots, entryRoute: 'pages/tabbar/home' }),
     // the entry page's first screen in a few files

@@ -90,6 +90,14 @@ function observePaints() {
   }
   seen.offer = null
   requestAnimationFrame(watch)
+  // The app's own first screen (index.html may have drawn the home tab's frame before it): the
+  // first frame with a page of the app in it.
+  seen.app = null
+  const watchApp = () => {
+    if (document.querySelector('.page-view')) seen.app = performance.now()
+    else requestAnimationFrame(watchApp)
+  }
+  requestAnimationFrame(watchApp)
 }
 
 async function signInSubscriber(base) {
@@ -142,9 +150,13 @@ async function measure(browser, url, { session, ready } = {}) {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
     const resources = performance.getEntriesByType('resource')
     const before = resources.filter((r) => r.responseEnd <= fcp)
+    const beforeApp = resources.filter((r) => r.responseEnd <= window.__bench.app)
     const bytes = (list, ext) => list.filter((r) => new URL(r.name).pathname.endsWith(ext)).reduce((n, r) => n + r.encodedBodySize, 0)
     return {
       fcp,
+      app: window.__bench.app,
+      appJs: bytes(beforeApp, '.js'),
+      document: performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0,
       lcp: window.__bench.lcp,
       lcpNode: window.__bench.lcpNode,
       offer: window.__bench.offer,
@@ -164,6 +176,9 @@ function summarise(all) {
   const pick = (k) => median(all.map((f) => f[k]))
   return {
     fcp: pick('fcp'),
+    app: pick('app'),
+    appJs: pick('appJs'),
+    document: pick('document'),
     lcp: pick('lcp'),
     cls: Math.max(...all.map((f) => f.cls)),
     js: pick('js'),
@@ -227,10 +242,13 @@ function report(title, f, floor, ratioBudget, floorName) {
   console.log(`\n${title}`)
   console.log(row('JS before first paint (gzip)', kib(f.js), `≤ ${kib(BUDGET.js)}`, f.js <= BUDGET.js))
   console.log(row('CSS before first paint (gzip)', kib(f.css), `≤ ${kib(BUDGET.css)}`, f.css <= BUDGET.css))
+  console.log(row('document (gzip, styles inline)', kib(f.document)))
   console.log(row('requests before first paint', f.requestsBeforePaint))
   console.log(row('requests in all', f.requests))
   console.log(row('FCP', ms(f.fcp)))
   console.log(row('LCP', ms(f.lcp)))
+  console.log(row("app's own first screen", ms(f.app)))
+  console.log(row('JS before it (gzip)', kib(f.appJs)))
   // CLS is judged as it is reported, to three places
   const cls = Number(f.cls.toFixed(3))
   console.log(row('CLS (worst run)', cls.toFixed(3), `= ${BUDGET.cls}`, cls <= BUDGET.cls))

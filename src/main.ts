@@ -7,6 +7,7 @@ import { installTestHooks } from './test-hooks'
 import { createAppTranslator } from './i18n'
 import { logger } from './utils/logger'
 import './styles/app.css'
+import './shell/home-shell.css'
 
 declare global {
   interface Window {
@@ -31,11 +32,14 @@ configureRouter({
 const translator = createAppTranslator()
 const app = createApp(App)
 app.use(createPinia())
-app.mount('#app')
 refreshSafeArea()
 installTestHooks()
 
-void startRouter(initialUrlFromHash()).then(() => {
+// Mounted once the first page is in the stack: the app replaces the page's shell (index.html)
+// with that page in one go, never with an empty frame.
+const started = startRouter(initialUrlFromHash())
+void started.finally(() => app.mount('#app'))
+void started.then(() => {
   bindBrowserHistory()
   // The translator's engine and the toast layer are drawn by no first screen: they come once the
   // first page has painted, so that a later page or toast finds them in.

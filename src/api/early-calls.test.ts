@@ -9,15 +9,22 @@ const CONFIG: EarlyCallsConfig = {
   defaultLanguage: 'zh-CN',
   routes: ['', 'pages/tabbar/home'],
   calls: [
-    { path: '/app/activitys', params: { area: 1 }, picture: ['data', 'navs', 0, 'imgURL'], then: [{ path: '/app/indexData', params: { lotteryID: 72 } }] },
+    {
+      path: '/app/activitys',
+      params: { area: 1 },
+      picture: ['data', 'navs', 0, 'imgURL'],
+      pictureInto: 'shell-banner',
+      then: [{ path: '/app/indexData', params: { lotteryID: 72 } }],
+    },
     { path: '/app/version/latest', params: { platform: 'android', android: '' } },
   ],
 }
 
 /** A page's window whose server answers each path with the given HTTP status and body. */
-function page(hash: string, answers: Record<string, [number, string]> = {}, stored: Record<string, string> = {}) {
+function page(hash: string, answers: Record<string, [number, string]> = {}, stored: Record<string, string> = {}, box: HTMLElement | null = null) {
   const asked: Array<{ url: string; headers: Record<string, string> }> = []
   const preloads: Array<{ rel: string; as: string; href: string }> = []
+  const loaded: Array<() => void> = []
   const win: EarlyCallsWindow = {
     location: { hash },
     localStorage: { getItem: (k: string) => stored[k] ?? null },
@@ -26,10 +33,17 @@ function page(hash: string, answers: Record<string, [number, string]> = {}, stor
       const [status, body] = answers[new URL(input).pathname] ?? [200, JSON.stringify({ code: 200, data: {} })]
       return new Response(body, { status })
     }) as typeof fetch,
-    document: { createElement: () => ({}) as HTMLElement, head: { appendChild: (l: never) => preloads.push(l) } } as unknown as EarlyCallsWindow['document'],
+    document: {
+      readyState: 'loading',
+      addEventListener: (_type: string, listener: () => void) => loaded.push(listener),
+      getElementById: (id: string) => (id === 'shell-banner' ? box : null),
+      createElement: (tag: string) => (tag === 'img' ? document.createElement('img') : {}),
+      head: { appendChild: (l: never) => preloads.push(l) },
+    } as unknown as EarlyCallsWindow['document'],
   }
   startEarlyCalls(win, CONFIG)
-  return { win, asked, preloads, paths: () => asked.map((a) => new URL(a.url).pathname) }
+  const domLoaded = () => loaded.splice(0).forEach((f) => f())
+  return { win, asked, preloads, domLoaded, paths: () => asked.map((a) => new URL(a.url).pathname) }
 }
 
 const banners = (code: unknown, imgURL = '/demo/banner/first.svg') => JSON.stringify({ code, data: { navs: [{ imgURL }, { imgURL: '/demo/banner/second.svg' }] } })
@@ -52,9 +66,25 @@ describe('startEarlyCalls', () => {
     const p = page('', { '/app/activitys': [200, banners(200)] })
     expect(p.paths()).not.toContain('/app/indexData')
     await flushPromises()
-    expect(p.preloads).toEqual([{ rel: 'preload', as: 'image', href: '/demo/banner/first.svg' }])
+    expect(p.preloads).toEqual([{ rel: 'preload', as: 'image', href: '/demo/banner/first.svg', fetchPriority: 'high' }])
     expect(p.paths()).toContain('/app/indexData')
     expect(p.win.__earlyCalls).toHaveLength(3)
+  })
+
+  it("shows the picture in the page's banner place once the page is parsed, unless something is there already", async () => {
+    const box = document.createElement('div')
+    const p = page('', { '/app/activitys': [200, banners(200)] }, {}, box)
+    await flushPromises()
+    expect(box.children).toHaveLength(0)
+    p.domLoaded()
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('/demo/banner/first.svg')
+
+    const taken = document.createElement('div')
+    taken.append(document.createElement('span'))
+    const q = page('', { '/app/activitys': [200, banners(200)] }, {}, taken)
+    await flushPromises()
+    q.domLoaded()
+    expect(taken.querySelector('img')).toBeNull()
   })
 
   it.each([

@@ -16,6 +16,8 @@ export interface EarlyCallSpec {
   then?: EarlyCallSpec[]
   /** where in the reply a picture's address is, fetched as soon as the reply is in */
   picture?: Array<string | number>
+  /** the id of the page's element (the shell's banner place) that shows the picture at once */
+  pictureInto?: string
 }
 
 export interface EarlyCallsConfig {
@@ -35,7 +37,7 @@ export interface EarlyCallsWindow {
   location: { hash: string }
   localStorage: Pick<Storage, 'getItem'>
   fetch: typeof fetch
-  document: Pick<Document, 'createElement' | 'head'>
+  document: Pick<Document, 'createElement' | 'head' | 'getElementById' | 'readyState' | 'addEventListener'>
   __earlyCalls?: unknown[]
 }
 
@@ -96,11 +98,25 @@ export function startEarlyCalls(win: EarlyCallsWindow, config: EarlyCallsConfig)
         let picture: unknown = envelope
         for (const step of spec.picture || []) picture = picture && typeof picture === 'object' ? (picture as Record<string | number, unknown>)[step] : undefined
         if (spec.picture && typeof picture === 'string' && picture) {
+          const src = picture
           const link = win.document.createElement('link')
           link.rel = 'preload'
           link.as = 'image'
-          link.href = picture
+          link.href = src
+          link.fetchPriority = 'high'
           win.document.head.appendChild(link)
+          const into = spec.pictureInto
+          const show = () => {
+            const box = into ? win.document.getElementById(into) : null
+            if (!box || box.firstChild) return
+            const img = win.document.createElement('img')
+            img.alt = ''
+            img.fetchPriority = 'high'
+            img.src = src
+            box.appendChild(img)
+          }
+          if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', show)
+          else show()
         }
         for (const next of spec.then || []) start(next)
       },

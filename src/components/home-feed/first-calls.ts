@@ -5,18 +5,22 @@
  */
 import type { EarlyCallsConfig } from '../../api/early-calls'
 
+/** The addresses (their hash) that open the home tab: none, and the tab's own. */
+export const HOME_ADDRESSES = ['', 'pages/tabbar/home']
+
 export function homeEarlyCalls(base: string, tokenKey: string): EarlyCallsConfig {
   return {
     base,
     tokenKey,
     languageKey: 'language',
     defaultLanguage: 'zh-CN',
-    routes: ['', 'pages/tabbar/home'],
+    routes: HOME_ADDRESSES,
     calls: [
       {
         path: '/app/activitys',
         params: { area: 1 },
         picture: ['data', 'navs', 0, 'imgURL'],
+        pictureInto: 'app-shell-banner',
         then: [{ path: '/app/indexData', params: { lotteryID: 72 } }, { path: '/app/user/checkFirstScheme' }],
       },
       { path: '/app/expertsList', params: { lotteryID: 72, type: 1, pageNum: 1, pageSize: 10 } },
