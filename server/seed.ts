@@ -31,7 +31,6 @@ export function seedDemoUsers(store: UserStore, now = Date.now()) {
     money3: 88.8,
     money4: 300,
     followCount: 3,
-    fansCount: 12,
   })
   store.create({
     ...common,
@@ -53,7 +52,6 @@ export function seedDemoUsers(store: UserStore, now = Date.now()) {
     money3: 168.5,
     money4: 999,
     followCount: 8,
-    fansCount: 36,
     subscriptions: [1, 2, 3, 4, 5].map((bizType) => ({ bizType, endTime: nowSec + 30 * DAY })),
   })
   store.create({ ...common, phone: DEMO_ACCOUNTS.expert, nickname: '演示专家', money1: 100, money2: 5000 })

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../seed.ts'
 import type { DemoState } from '../state.ts'
 import { userStore, type DemoUser } from '../users.ts'
 import type { ExpertBook } from './book.ts'
+import { moveFansCount } from '../fans/fans-count.ts'
 
 /** The experts (by roster place) each account follows: as many as its follow count says. */
 const FOLLOWS: Record<string, number[]> = {
@@ -19,7 +20,12 @@ export function seedDemoAccounts(state: DemoState, book: ExpertBook, now = Date.
   for (const [phone, places] of Object.entries(FOLLOWS)) {
     const user = users.byPhone(phone)
     if (!user) continue
-    for (const i of places) if (experts[i]) followStore(state).follow(user.ID, FollowType.Expert, String(experts[i].uid))
+    for (const i of places) {
+      const uid = experts[i] && String(experts[i].uid)
+      if (!uid || followStore(state).isFollowing(user.ID, FollowType.Expert, uid)) continue
+      followStore(state).follow(user.ID, FollowType.Expert, uid)
+      moveFansCount(state, uid, 1)
+    }
   }
   // The member bought the first expert's plan that stays on sale longest; the wallet account bought none.
   const member = users.byPhone(DEMO_ACCOUNTS.subscriber)

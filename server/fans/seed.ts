@@ -3,6 +3,7 @@ import type { DemoState } from '../state.ts'
 import { FollowType, followStore } from '../follows.ts'
 import { userStore } from '../users.ts'
 import type { ExpertBook } from '../experts/book.ts'
+import { moveFansCount } from './fans-count.ts'
 
 /** Empty names show the follower's phone. */
 const NICKNAMES = [
@@ -21,6 +22,8 @@ export function seedExpertFollowers(state: DemoState, book: ExpertBook) {
   NICKNAMES.forEach((nickname, i) => {
     const phone = FOLLOWER_PHONE_PREFIX + String(i + 1).padStart(4, '0')
     const user = users.byPhone(phone) ?? users.create({ phone, nickname, avatar: i % 4 === 0 ? '' : `/static/experts/avatar-${String((i % 11) + 2).padStart(2, '0')}.png` })
+    if (follows.isFollowing(user.ID, FollowType.Expert, String(expert.uid))) return
     follows.follow(user.ID, FollowType.Expert, String(expert.uid))
+    moveFansCount(state, String(expert.uid), 1)
   })
 }

@@ -205,6 +205,25 @@ describe('follow', () => {
     expect(self).toMatchObject({ code: 400, msg: '不能关注自己' })
   })
 
+  it("gives an account's 粉丝 as many as its fans list holds, moving with each follow", async () => {
+    const { newUser, login, request } = server()
+    const counts = async (token: string) => ({
+      fans: (await request('GET', '/app/user/otherData', token)).data.data.fans,
+      listed: (await request('GET', '/app/user/myFans?pageNum=1&pageSize=1', token)).data.count,
+    })
+    const expert = await login('13900000001')
+    const before = await counts(expert.token)
+    expect(before.fans).toBeGreaterThan(20)
+    expect(before.fans).toBe(before.listed)
+    const u = newUser()
+    await u.post('/app/followOrCancel', { type: 1, action: 'follow', toId: expert.userInfo.ID })
+    await u.post('/app/followOrCancel', { type: 1, action: 'follow', toId: expert.userInfo.ID })
+    expect(await counts(expert.token)).toEqual({ fans: before.fans + 1, listed: before.fans + 1 })
+    await u.post('/app/followOrCancel', { type: 1, action: 'cancel', toId: expert.userInfo.ID })
+    expect(await counts(expert.token)).toEqual(before)
+    for (const phone of [DEMO_ACCOUNTS.wallet, DEMO_ACCOUNTS.subscriber]) expect(await counts((await login(phone)).token)).toEqual({ fans: 0, listed: 0 })
+  })
+
   it.each([['a user who is no expert', '10001'], ['a uid in another form', '1e4']])('refuses %s', async (_name, toId) => {
     const { newUser } = server()
     expect((await newUser().post('/app/followOrCancel', { type: 1, action: 'follow', toId })).code).toBe(404)

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { FollowType, followStore } from '../follows.ts'
 import { withUser } from '../users.ts'
 import { jsonBody } from './auth.ts'
+import { moveFansCount } from '../fans/fans-count.ts'
 import type { RouteModule } from './index.ts'
 
 const idText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '')
@@ -23,9 +24,11 @@ export const followRoutes: RouteModule = (app, state) => {
       const was = follows.isFollowing(user.ID, type, toId)
       if (body.action === 'follow') follows.follow(user.ID, type, toId)
       else follows.cancel(user.ID, type, toId)
-      // The my tab's 关注 counts the experts a user follows.
+      // The my tab's 关注 counts the experts a user follows, and an expert's 粉丝 his followers.
       if (type === FollowType.Expert && was !== (body.action === 'follow')) {
-        user.followCount = Math.max(0, user.followCount + (body.action === 'follow' ? 1 : -1))
+        const step = body.action === 'follow' ? 1 : -1
+        user.followCount = Math.max(0, user.followCount + step)
+        moveFansCount(state, toId, step)
       }
       return ok<NoData>(c, null, body.action === 'follow' ? '关注成功' : '已取消关注')
     }),
