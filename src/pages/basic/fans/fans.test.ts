@@ -54,11 +54,32 @@ describe('followers list', () => {
     expect(count()).toBe('粉丝人数：25人')
   })
 
-  it('leaves the count at 0 with the empty view when the load fails', async () => {
-    api.getMyFans.mockRejectedValueOnce({ code: 500, msg: '服务繁忙' })
+  it('leaves the count at 0 with the empty view saying the load failed, which a tap loads again', async () => {
+    api.getMyFans.mockRejectedValueOnce({ code: 500, msg: '服务繁忙' }).mockResolvedValue(ok({ list: fans(1, 2), count: 2 }))
     await open()
     expect(count()).toBe('粉丝人数：0人')
-    expect(top().find('.paging-list__empty').exists()).toBe(true)
+    expect(top().find('.paging-list__empty').text()).toContain('加载失败')
+    await top().find('.paging-list__empty').trigger('click')
+    await settle()
+    expect(top().findAll('[data-testid="fan-row"]')).toHaveLength(2)
+    expect(count()).toBe('粉丝人数：2人')
+  })
+
+  it('keeps the rows when a later page fails and asks for that page again at a tap on the footer', async () => {
+    api.getMyFans
+      .mockResolvedValueOnce(ok({ list: fans(1, 20), count: 25 }))
+      .mockRejectedValueOnce({ code: 500, msg: '服务繁忙' })
+      .mockResolvedValue(ok({ list: fans(21, 5), count: 25 }))
+    await open()
+    const frame = top().findComponent({ name: 'CommonPage' })
+    frame.vm.$emit('scrolltolower')
+    await settle()
+    expect(top().findAll('[data-testid="fan-row"]')).toHaveLength(20)
+    expect(top().text()).not.toContain('没有更多了')
+    await top().find('.van-list__error-text').trigger('click')
+    await settle()
+    expect(api.getMyFans.mock.calls.map(([p]) => p.pageNum)).toEqual(['1', '2', '2'])
+    expect(top().findAll('[data-testid="fan-row"]')).toHaveLength(25)
   })
 
   it('counts 0 for a reply without data', async () => {

@@ -83,12 +83,16 @@ describe('message list', () => {
     expect(top().find('.common-navigator').text()).toContain('推送消息')
   })
 
-  it('reads the kind from "type", asks page by page as texts, and ends a failed load empty', async () => {
+  it('reads the kind from "type", asks page by page as texts, and says a failed load failed, which a tap loads again', async () => {
     api.getMessageList.mockRejectedValue({ code: 500, msg: 'x' })
     await open(`/${LIST}?type=2`)
     expect(api.getMessageList).toHaveBeenCalledWith({ messageType: '2', pageNum: '1', pageSize: '20' })
-    expect(top().find('.paging-list__empty').exists()).toBe(true)
-    expect(top().find('.van-empty__description').text()).not.toContain('失败')
+    expect(top().find('.van-empty__description').text()).toContain('加载失败')
+    api.getMessageList.mockResolvedValue(ok({ rows, total: 3 }))
+    await top().find('.paging-list__empty').trigger('click')
+    await settle()
+    expect(api.getMessageList).toHaveBeenCalledTimes(2)
+    expect(cards()).toHaveLength(3)
   })
 
   it('marks an unread message read before following it to its plan; a read one posts nothing', async () => {
