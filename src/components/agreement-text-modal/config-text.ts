@@ -1,5 +1,6 @@
 import { getSysConfigList } from '@/api/common'
 import { logger } from '@/utils/logger'
+import { rejectionText, serverMessageOr } from '@/utils/rejection-text'
 
 export interface ConfigText {
   /** the configured text (HTML) */
@@ -36,16 +37,8 @@ export async function readConfigText(configKey: string, title: string, notFoundT
     return { text: row.configValue || row.value || row.content || '', error: '' }
   } catch (err) {
     logger.error('加载配置文本失败', configKey, err)
-    return { text: '', error: rejectionText(err, '加载失败，请稍后重试') }
+    return { text: '', error: serverMessageOr(err, '加载失败，请稍后重试') }
   }
-}
-
-/** The `msg` of a rejection, else (when asked) its `message`, else the fallback. */
-export function rejectionText(err: unknown, fallback: string, withMessage = false): string {
-  const e = (err ?? {}) as { msg?: unknown; message?: unknown }
-  if (typeof e.msg === 'string' && e.msg) return e.msg
-  if (withMessage && typeof e.message === 'string' && e.message) return e.message
-  return fallback
 }
 
 /** The settings pages' two texts for a missing configuration: no `rows` at all, and no row. */
@@ -69,7 +62,7 @@ export async function readSettingsText(configKey: string, missing: MissingTexts)
     return { text: value, error: '' }
   } catch (err) {
     logger.error('加载配置文本失败', configKey, err)
-    return { text: '', error: rejectionText(err, '加载失败，请稍后重试', true) }
+    return { text: '', error: rejectionText(err, '加载失败，请稍后重试', { text: false }) }
   }
 }
 
@@ -85,6 +78,6 @@ export async function readPageText(configKey: string): Promise<ConfigText> {
     return { text: rows[0]?.configValue || '', error: '' }
   } catch (err) {
     logger.error('加载配置文本失败', configKey, err)
-    return { text: '', error: rejectionText(err, '请求失败') }
+    return { text: '', error: serverMessageOr(err, '请求失败') }
   }
 }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { getMessageSetting, saveMessageSetting } from '@/api/settings'
 import type { MessageSettingBody } from '@/api/replies/settings'
-import { rejectionText } from '@/components/agreement-text-modal/config-text'
+import { rejectionText } from '@/utils/rejection-text'
 import { logger } from '@/utils/logger'
 import { toast } from '@/utils/toast'
 
@@ -72,7 +72,7 @@ export function usePushSwitches() {
     try {
       await saveMessageSetting(body)
     } catch (err) {
-      toast(rejectionText(err, '更新失败，请稍后重试', true), 'none', 2000)
+      toast(rejectionText(err, '更新失败，请稍后重试', { text: false }), 'none', 2000)
       find(key).enabled = body[FIELDS[key]] !== 1
       writeCopy()
     }
