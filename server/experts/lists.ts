@@ -26,11 +26,21 @@ function sortedBy<T extends ExpertProfile>(rows: T[], key: (p: T) => number): T[
   return [...rows].sort((a, b) => key(b) - key(a) || byUid(a, b))
 }
 
+/** The figures of the last seven days, as the screens that say "周" read them. */
+export function weekFigures(book: ExpertBook, uid: number, nowMs: number, lotteryId: number) {
+  return book.figures(uid, nowMs, lotteryId, Math.floor(nowMs / 1000) - WEEK_SEC)
+}
+
+/** An expert as the lists that label his return " 周回报率 " show him: that return is the week's. */
+export function weeklyReturnProfile(book: ExpertBook, expert: Expert, viewerId: number | undefined, nowMs: number, lotteryId: number): ExpertProfile {
+  return { ...expertProfileView(book, expert, viewerId, nowMs, lotteryId), returnRate: weekFigures(book, expert.uid, nowMs, lotteryId).returnRate }
+}
+
 /** The experts of a lottery with plans on sale in it, as cards, sorted by `type`. */
 export function expertCards(book: ExpertBook, lotteryId: number, type: number, viewerId: number | undefined, nowMs: number): ExpertCardEntry[] {
   const profiles = expertsOf(book, lotteryId)
     .filter((e) => book.onSale(e.uid, nowMs, lotteryId).length > 0)
-    .map((e) => expertProfileView(book, e, viewerId, nowMs, lotteryId))
+    .map((e) => weeklyReturnProfile(book, e, viewerId, nowMs, lotteryId))
   return sortedBy(profiles, CARD_SORTS[type] ?? CARD_SORTS[1]).map((experts) => ({
     experts,
     schemes: book.onSale(Number(experts.uid), nowMs, lotteryId).map((p) => schemeBriefView(p, nowMs)),
@@ -48,9 +58,8 @@ function weeklySales(book: ExpertBook, expert: Expert, lotteryId: number, nowMs:
 
 /** `sortType` of the ranking: 1 weekly return, 2 weekly sales, 3 weekly accuracy. */
 export function weeklyRanking(book: ExpertBook, lotteryId: number, sortType: number, onSaleOnly: boolean, viewerId: number | undefined, nowMs: number): ExpertProfile[] {
-  const since = Math.floor(nowMs / 1000) - WEEK_SEC
   const rows = expertsOf(book, lotteryId).map((e) => {
-    const week = book.figures(e.uid, nowMs, lotteryId, since)
+    const week = weekFigures(book, e.uid, nowMs, lotteryId)
     return {
       profile: { ...expertProfileView(book, e, viewerId, nowMs, lotteryId), returnRate: week.returnRate, accuracy: week.accuracy },
       sales: weeklySales(book, e, lotteryId, nowMs),

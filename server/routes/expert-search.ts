@@ -3,6 +3,7 @@ import type { ExpertSearchRow, ExpertsSearchHotListReply, ExpertsSearchReply, Fo
 import { BASKETBALL_LOTTERY_ID, FOOTBALL_LOTTERY_ID } from '../data-products/score-matches.ts'
 import { fail, ok } from '../envelope.ts'
 import { expertBook, type Expert, type ExpertBook } from '../experts/book.ts'
+import { weeklyReturnProfile } from '../experts/lists.ts'
 import { expertProfileView } from '../experts/views.ts'
 import { pageOf } from '../paging.ts'
 import { optionalUser, withUser } from '../users.ts'
@@ -59,7 +60,7 @@ export const expertSearchRoutes: RouteModule = (app, state) => {
       // the latest followed first
       const followed = book.followedBy(user.ID).reverse().filter((e) => writesFor(book, e, lotteryId))
       const page = pageOf(followed, c.req.query('pageNum'), c.req.query('pageSize'))
-      return ok<FollowExpertsReply>(c, { list: page.list.map((e) => ({ experts: expertProfileView(book, e, user.ID, now, lotteryId) })), total: page.total })
+      return ok<FollowExpertsReply>(c, { list: page.list.map((e) => ({ experts: weeklyReturnProfile(book, e, user.ID, now, lotteryId) })), total: page.total })
     }),
   )
 }

@@ -81,6 +81,15 @@ describe('the home feed and the expert lists', () => {
     for (const r of rows) expect(r.schemes.length).toBeGreaterThan(0)
   })
 
+  it('gives an expert card the week\'s return that the 周回报 ranking ranks him by, not another window\'s', async () => {
+    const s = server()
+    const ranking = (await s.get('/app/experts/rankList?lotteryID=72&sortType=1&isSell=1')).data.list
+    const weekly = new Map(ranking.map((r: any) => [r.uid, r.returnRate]))
+    const cards = (await s.get('/app/expertsList?lotteryID=72&type=2&pageNum=1&pageSize=20')).data.expertsList
+    expect(cards.length).toBeGreaterThan(2)
+    for (const c of cards) expect(c.experts.returnRate).toBe(weekly.get(c.experts.uid))
+  })
+
   it('sends the whole ranking, and only experts with plans on sale when asked', async () => {
     const s = server()
     const all = (await s.get('/app/experts/rankList?lotteryID=72&sortType=2&isSell=0')).data.list
