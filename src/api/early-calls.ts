@@ -8,12 +8,12 @@
  * its arguments, and imports nothing.
  */
 
-export interface EarlyCallSpec {
+export interface EarlyCall {
   path: string
   /** the query, in the order the client's wrapper writes it */
   params?: Record<string, string | number>
   /** started once this call has answered with code 200, as the page's chain of loads does */
-  then?: EarlyCallSpec[]
+  then?: EarlyCall[]
   /** where in the reply a picture's address is, fetched as soon as the reply is in */
   picture?: Array<string | number>
   /** the id of the page's element (the shell's banner place) that shows the picture at once */
@@ -30,7 +30,7 @@ export interface EarlyCallsConfig {
   defaultLanguage: string
   /** the routes (as in the address's hash) whose page makes these calls first; '' is no hash */
   routes: string[]
-  calls: EarlyCallSpec[]
+  calls: EarlyCall[]
 }
 
 export interface EarlyCallsWindow {
@@ -69,11 +69,11 @@ export function startEarlyCalls(win: EarlyCallsWindow, config: EarlyCallsConfig)
   }
   const started: unknown[] = (win.__earlyCalls = [])
 
-  const start = (spec: EarlyCallSpec) => {
+  const start = (call: EarlyCall) => {
     const pairs: string[] = []
-    const params = spec.params || {}
+    const params = call.params || {}
     for (const key of Object.keys(params)) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`)
-    const url = config.base + spec.path + (pairs.length ? `?${pairs.join('&')}` : '')
+    const url = config.base + call.path + (pairs.length ? `?${pairs.join('&')}` : '')
     const reply = win.fetch(url, { method: 'GET', headers }).then((res) =>
       res.text().then((body) => {
         const h: Record<string, string> = {}
@@ -82,7 +82,7 @@ export function startEarlyCalls(win: EarlyCallsWindow, config: EarlyCallsConfig)
       }),
     )
     started.push({ method: 'GET', url, headers, reply })
-    if (!spec.then && !spec.picture) return
+    if (!call.then && !call.picture) return
     reply.then(
       (r) => {
         let envelope: { code?: unknown } | null
@@ -96,8 +96,8 @@ export function startEarlyCalls(win: EarlyCallsWindow, config: EarlyCallsConfig)
         const ok = code === 200 || (typeof code === 'string' && code.trim() !== '' && Number(code) === 200)
         if (r.status !== 200 || !ok) return
         let picture: unknown = envelope
-        for (const step of spec.picture || []) picture = picture && typeof picture === 'object' ? (picture as Record<string | number, unknown>)[step] : undefined
-        if (spec.picture && typeof picture === 'string' && picture) {
+        for (const step of call.picture || []) picture = picture && typeof picture === 'object' ? (picture as Record<string | number, unknown>)[step] : undefined
+        if (call.picture && typeof picture === 'string' && picture) {
           const src = picture
           const link = win.document.createElement('link')
           link.rel = 'preload'
@@ -105,7 +105,7 @@ export function startEarlyCalls(win: EarlyCallsWindow, config: EarlyCallsConfig)
           link.href = src
           link.fetchPriority = 'high'
           win.document.head.appendChild(link)
-          const into = spec.pictureInto
+          const into = call.pictureInto
           const show = () => {
             const box = into ? win.document.getElementById(into) : null
             if (!box || box.firstChild) return
@@ -118,10 +118,10 @@ export function startEarlyCalls(win: EarlyCallsWindow, config: EarlyCallsConfig)
           if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', show)
           else show()
         }
-        for (const next of spec.then || []) start(next)
+        for (const next of call.then || []) start(next)
       },
       () => undefined,
     )
   }
-  for (const spec of config.calls) start(spec)
+  for (const call of config.calls) start(call)
 }
