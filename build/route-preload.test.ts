@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { placeBeforeEntry, preloadScript, routeFiles } from './route-preload'
+import { placeAfterEntry, placeBeforeEntry, preloadScript, routeFiles } from './route-preload'
 
 const SRC = '/app/src'
 const chunk = (fileName: string, imports: string[] = [], extra: Record<string, unknown> = {}) => ({
@@ -67,5 +67,14 @@ describe('route preload', () => {
     const out = placeBeforeEntry(html, '<script>x</script>')
     expect(out.indexOf('<script>x</script>')).toBeLessThan(out.indexOf('<script type="module"'))
     expect(() => placeBeforeEntry('<head></head>', '<script>x</script>')).toThrow()
+  })
+
+  it("the page's preloads go after the entry's own files and before its stylesheet", () => {
+    const html =
+      '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/app.js">\n    <link rel="stylesheet" href="/assets/index.css"></head>'
+    const out = placeAfterEntry(html, '<script>x</script>')
+    expect(out.indexOf('<script>x</script>')).toBeGreaterThan(out.indexOf('/assets/app.js'))
+    expect(out.indexOf('<script>x</script>')).toBeLessThan(out.indexOf('rel="stylesheet"'))
+    expect(() => placeAfterEntry('<head></head>', '<script>x</script>')).toThrow()
   })
 })

@@ -73,6 +73,18 @@ export function placeBeforeEntry(html: string, tag: string): string {
   return html.slice(0, at) + tag + '\n    ' + html.slice(at)
 }
 
+/**
+ * Puts the tag after the entry script and the module preloads of its imports, before its
+ * stylesheet: what the tag asks for queues behind the entry's own files, which every page needs
+ * first, and no stylesheet holds the tag up.
+ */
+export function placeAfterEntry(html: string, tag: string): string {
+  const entry = /<script type="module"[^>]*><\/script>(?:\s*<link rel="modulepreload"[^>]*>)*/.exec(html)
+  if (!entry) throw new Error('index.html has no entry script')
+  const at = entry.index + entry[0].length
+  return html.slice(0, at) + '\n    ' + tag + html.slice(at)
+}
+
 export function routePreload(options: { srcDir: string; roots: readonly string[]; entryRoute: string }): Plugin {
   let base = '/'
   /** the output files of the page chunks */
@@ -105,7 +117,7 @@ export function routePreload(options: { srcDir: string; roots: readonly string[]
         if (!ctx.bundle) return
         const chunks = Object.values(ctx.bundle).filter((c): c is ChunkLike & (typeof ctx.bundle)[string] => c.type === 'chunk')
         const files = routeFiles(chunks as unknown as ChunkLike[], options.srcDir, options.roots, base)
-        return placeBeforeEntry(html, `<script>${preloadScript(files, options.entryRoute, `${base}assets/`)}</script>`)
+        return placeAfterEntry(html, `<script>${preloadScript(files, options.entryRoute, `${base}assets/`)}</script>`)
       },
     },
   }
