@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagingList from './paging-list.vue'
 import { createPaging, type PagingListExpose, type QueryTicket } from './paging'
+
+/** The empty state's text, once its code (a chunk of its own) has come. */
+async function emptyText(wrapper: { find(selector: string): { exists(): boolean; text(): string } }) {
+  await vi.waitFor(() => expect(wrapper.find('.van-empty__description').exists()).toBe(true))
+  return wrapper.find('.van-empty__description').text()
+}
 
 function machine(pageSize = 2) {
   const tickets: QueryTicket<number>[] = []
@@ -99,11 +105,11 @@ describe('paging-list', () => {
     await flushPromises()
     tickets[0].complete()
     await flushPromises()
-    expect(wrapper.find('.van-empty__description').text()).toBe('暂无数据')
+    expect(await emptyText(wrapper)).toBe('暂无数据')
     list.value!.reload()
     tickets[1].fail()
     await flushPromises()
-    expect(wrapper.find('.van-empty__description').text()).toBe('点击重新加载')
+    expect(await emptyText(wrapper)).toBe('点击重新加载')
     expect(wrapper.find('.paging-list__reload').exists()).toBe(false)
     await wrapper.find('.paging-list__empty').trigger('click')
     expect(tickets).toHaveLength(3)
@@ -114,7 +120,7 @@ describe('paging-list', () => {
     await flushPromises()
     tickets[0].fail()
     await flushPromises()
-    expect(wrapper.find('.van-empty__description').text()).toBe('加载失败，点击重试')
+    expect(await emptyText(wrapper)).toBe('加载失败，点击重试')
     await wrapper.find('.paging-list__empty').trigger('click')
     expect(tickets).toHaveLength(2)
   })
