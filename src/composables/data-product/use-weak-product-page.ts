@@ -4,6 +4,7 @@ import { latestRequest } from '@/composables/latest-request'
 import type { SubscribedServicesReply } from '@/api/replies/data-products'
 import { logger } from '@/utils/logger'
 import { toastRejection } from '@/utils/toast'
+import type { LoadPhase } from '@/components/load-state/load-phase'
 
 interface Envelope<T> {
   data?: Partial<T> | null
@@ -30,10 +31,13 @@ export interface WeakProductPageOptions<T> {
 export function useWeakProductPage<T>(options: WeakProductPageOptions<T>) {
   const subscribed = ref(false)
   const loaded = ref(false)
+  /** for the page's list while it is empty */
+  const phase = ref<LoadPhase>('loading')
   const loads = latestRequest()
 
   async function run(): Promise<void> {
     const ticket = loads.next()
+    phase.value = 'loading'
     try {
       const [data, subscriptions] = await Promise.all([
         options.load(),
@@ -44,14 +48,16 @@ export function useWeakProductPage<T>(options: WeakProductPageOptions<T>) {
       options.apply(data)
       subscribed.value = hasAnySubscription(subscriptions?.data?.list)
       loaded.value = true
+      phase.value = 'loaded'
       loads.settle(ticket)
     } catch (err) {
       if (!loads.isLatest(ticket)) return
       loads.settle(ticket)
+      phase.value = 'failed'
       logger.error(options.failureLog, err)
       toastRejection(err, '请求失败')
     }
   }
 
-  return { subscribed, loaded, run }
+  return { subscribed, loaded, phase, run }
 }

@@ -69,5 +69,12 @@ describe('data intelligence', () => {
     expect(page().findAll('[data-test="intelligence-day"]')).toHaveLength(0)
     expect(page().get('[data-test="tile-history"]').text()).toMatch(/^历史\s*中 {2}场 \| % 命中\s*$/)
     expect(page().findComponent(CommonPayment).exists()).toBe(true)
+    // the empty list says the load failed, and a tap on it loads the page again
+    const state = page().get('[data-test="intelligence-state"]')
+    expect(state.text()).toBe('加载失败，点击重试')
+    await state.trigger('click')
+    await settle()
+    expect(page().findAll('[data-test="intelligence-day"]').length).toBeGreaterThan(3)
+    expect(page().find('[data-test="intelligence-state"]').exists()).toBe(false)
   })
 })
