@@ -109,12 +109,16 @@ describe('expert page', () => {
     expect(fans()).toBe(before + 1)
   })
 
-  it('toasts the server\'s message when the expert cannot be loaded and keeps what it shows', async () => {
+  it('toasts the server\'s message when the expert cannot be loaded, and says so in place of his plans until a tap loads him', async () => {
     const toasts = recordToasts()
     h.demo.fault({ path: '/app/experts/detail', code: 500, msg: '专家服务繁忙' })
     await open(expertNamed('陈志远').uid)
     expect(toasts.seen).toContain('专家服务繁忙')
-    expect(text('[data-test="sale-header"]')).toBe('在售解读(0)')
     toasts.stop()
+    expect(page().find('[data-test="sale-header"]').exists()).toBe(false)
+    await page().get('[data-test="expert-state"]').trigger('click')
+    await settled()
+    expect(page().find('[data-test="expert-state"]').exists()).toBe(false)
+    expect(text('[data-test="sale-header"]')).toMatch(/^在售解读\([1-9]\d*\)$/)
   })
 })
