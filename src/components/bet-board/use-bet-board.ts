@@ -219,7 +219,7 @@ export function useBetBoard(options: BetBoardOptions) {
       mode.afterPage?.(board, pageNo, page, fetched.total)
     } catch (err) {
       logger.error('获取比赛列表失败', err)
-      if (ticket.completeByTotal([], 0) && pageNo <= 1) rows.value = []
+      if (ticket.fail() && pageNo <= 1) rows.value = []
     }
   }
 

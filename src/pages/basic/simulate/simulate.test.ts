@@ -182,6 +182,17 @@ describe('simulated betting page', () => {
     expect(text('[data-test="bet-figures"]')).toBe('3 注: 6.00 元')
   })
 
+  it('says a failed match list failed, and a tap on it asks again', async () => {
+    demo.fault({ path: '/app/simulateBet/matchList', code: 500, msg: '服务繁忙' })
+    app = await startApp({ [ROUTE]: Simulate, [HISTORY]: History }, ROUTE)
+    await settle()
+    expect(text('[data-test="board-empty"]')).toBe('加载失败，点击重试')
+    await page().find('.paging-list__empty').trigger('click')
+    await settle()
+    expect(demo.calls('/app/simulateBet/matchList')).toBe(2)
+    expect(page().text()).not.toContain('加载失败')
+  })
+
   it('shows no lottery and an empty list when the lotteries cannot be had', async () => {
     demo.fault({ path: '/app/simulateBet/lotteryList', code: 500, msg: '服务繁忙' })
     app = await startApp({ [ROUTE]: Simulate, [HISTORY]: History }, ROUTE)
