@@ -143,14 +143,20 @@ describe('match analysis page', () => {
     expect(toasts).toEqual([])
   })
 
-  it('toasts a failed base load and shows no team, score, tab or body', async () => {
+  it('toasts a failed base load and shows no team, score, tab or body, only that it failed, which a tap loads again', async () => {
     demo.fault({ path: BASE, code: 500, msg: '比赛不存在' })
-    const page = await openDetail('matchId=9&lotteryID=72')
+    const match = await someMatch('past')
+    const page = await openDetail(`matchId=${match.matchID}&lotteryID=72`)
     expect(toasts).toContain('比赛不存在')
     expect(page.find('.analysis-page__name').exists()).toBe(false)
     expect(page.find('.analysis-page__state').exists()).toBe(false)
     expect(tabLabels()).toEqual([])
     expect(demo.calls('/app/match/detalGen')).toBe(0)
+    expect(page.get('[data-test="analysis-state"]').text()).toBe('加载失败，点击重试')
+    await page.get('[data-test="analysis-state"]').trigger('click')
+    await settle()
+    expect(page.find('.analysis-page__name').exists()).toBe(true)
+    expect(page.find('[data-test="analysis-state"]').exists()).toBe(false)
   })
 
   it('keeps the icon and reloads nothing when a follow fails', async () => {
