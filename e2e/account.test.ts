@@ -53,6 +53,20 @@ test('a new nickname shows on the my tab', async ({ page }) => {
   await expect(topView(page).locator('.my-head__name')).toHaveText('新的昵称')
 })
 
+test('a long nickname keeps its row on one line: the label whole, the value cut short', async ({ page }) => {
+  await signIn(page, undefined, { nickname: '这是一个很长很长的昵称用来看看这一行会不会挤' })
+  await page.goto('/#/pages/basic/profile/profile')
+  const row = cell(page, '昵称')
+  await expect(row).toContainText('这是一个很长')
+  const sizes = await row.evaluate((el) => {
+    const label = el.querySelector('.menu-row__label') as HTMLElement
+    const value = el.querySelector('.menu-row__value') as HTMLElement
+    return { label: label.getBoundingClientRect().height, value: value.getBoundingClientRect().height, cut: value.scrollWidth > value.clientWidth }
+  })
+  expect(sizes.label).toBeLessThanOrEqual(sizes.value + 1)
+  expect(sizes.cut).toBe(true)
+})
+
 test('the whole road: a trade password reset that the checkout honours, then real-name authentication, and no secret left behind', async ({ page }) => {
   const logged: string[] = []
   page.on('console', (m) => logged.push(m.text()))
