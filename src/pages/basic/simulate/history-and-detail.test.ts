@@ -53,6 +53,15 @@ afterEach(() => {
 })
 
 describe('bet history', () => {
+  it('says a failed history load failed, and a tap on it asks again', async () => {
+    demo.fault({ path: '/app/simulateBet/history/list', code: 500, msg: '服务繁忙' })
+    await open()
+    expect(page().find('.paging-list__empty').text()).toContain('加载失败')
+    await page().find('.paging-list__empty').trigger('click')
+    await settle()
+    expect(rows()).toHaveLength(2)
+  })
+
   it('lists the bets with their marks and opens a detail with its record', async () => {
     await open()
     expect(rows()).toHaveLength(2)
