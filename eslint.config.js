@@ -28,6 +28,9 @@ export default [
       'vue/require-default-prop': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'warn',
+      // Through Vant's index every page seems to import all of Vant, and the build's chunking can
+      // no longer tell which pages share a component.
+      'no-restricted-imports': ['error', { paths: [{ name: 'vant', message: "import the component from its own module: 'vant/es/<name>'" }] }],
     },
   },
   {

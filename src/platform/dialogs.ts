@@ -3,7 +3,8 @@
  * styles. Vant's icon font stays out, as the dialogs draw no icon.
  */
 import { h, ref } from 'vue'
-import { showDialog, showConfirmDialog, Field } from 'vant'
+import { showDialog, showConfirmDialog } from 'vant/es/dialog'
+import { Field } from 'vant/es/field'
 import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'

@@ -3,7 +3,8 @@
  * styles: loaded on the first toast or indicator, or once the first page has painted.
  */
 import { createApp, h, type App, type Ref } from 'vue'
-import { showToast as vantToast, closeToast, Loading } from 'vant'
+import { showToast as vantToast, closeToast } from 'vant/es/toast'
+import { Loading } from 'vant/es/loading'
 // Each widget's own styles, without Vant's icon font (28 KB gzip) for two toast glyphs;
 // feedback.css draws those two.
 import 'vant/es/overlay/index.css'
