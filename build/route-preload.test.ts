@@ -16,7 +16,8 @@ const chunk = (fileName: string, imports: string[] = [], extra: Record<string, u
 const chunks = [
   chunk('assets/index.js', ['assets/vue.js'], { isEntry: true }),
   chunk('assets/vue.js'),
-  chunk('assets/home.js', ['assets/frame.js', 'assets/vue.js'], { facadeModuleId: `${SRC}/pages/tabbar/home.vue` }),
+  // a page placed in a chunk group with other modules: no facade, the page among its modules
+  chunk('assets/home.js', ['assets/frame.js', 'assets/vue.js'], { moduleIds: [`${SRC}/components/swiper.vue`, `${SRC}/pages/tabbar/home.vue`] }),
   chunk('assets/frame.js', [], { viteMetadata: { importedCss: new Set(['assets/frame.css']) } }),
   chunk('assets/schedule.js', ['assets/frame.js', 'assets/list.js'], { facadeModuleId: `${SRC}/home-pages/football/schedule.vue` }),
   chunk('assets/list.js'),

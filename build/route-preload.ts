@@ -8,6 +8,7 @@ interface ChunkLike {
   fileName: string
   isEntry: boolean
   facadeModuleId?: string | null
+  moduleIds?: readonly string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -17,6 +18,16 @@ export function routeOfModule(id: string, srcDir: string, roots: readonly string
   const rel = id.startsWith(srcDir) ? id.slice(srcDir.length).replace(/^\//, '') : ''
   if (!rel.endsWith('.vue') || !roots.some((r) => rel.startsWith(`${r}/`))) return null
   return rel.slice(0, -'.vue'.length)
+}
+
+/**
+ * The page whose chunk this is: its facade, or else the one page module it holds (a page placed in
+ * a chunk group with other modules has no facade).
+ */
+export function routeOfChunk(chunk: Pick<ChunkLike, 'facadeModuleId' | 'moduleIds'>, srcDir: string, roots: readonly string[]): string | null {
+  if (chunk.facadeModuleId) return routeOfModule(chunk.facadeModuleId, srcDir, roots)
+  const routes = (chunk.moduleIds ?? []).map((id) => routeOfModule(id, srcDir, roots)).filter((r) => r !== null)
+  return routes.length === 1 ? routes[0] : null
 }
 
 /** Each page's chunks and styles, leaving out what the entry already brings. */
@@ -36,7 +47,7 @@ export function routeFiles(chunks: ChunkLike[], srcDir: string, roots: readonly 
   const loaded = entry ? closure(entry) : new Set<ChunkLike>()
   const files: RouteFiles = {}
   for (const chunk of chunks) {
-    const route = chunk.facadeModuleId ? routeOfModule(chunk.facadeModuleId, srcDir, roots) : null
+    const route = routeOfChunk(chunk, srcDir, roots)
     if (!route) continue
     const needed = [...closure(chunk)].filter((c) => !loaded.has(c))
     const css = needed.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
@@ -107,7 +118,7 @@ export function routePreload(options: { srcDir: string; roots: readonly string[]
       order: 'pre',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && routeOfModule(chunk.facadeModuleId, options.srcDir, options.roots)) pageChunks.add(chunk.fileName)
+          if (chunk.type === 'chunk' && routeOfChunk(chunk, options.srcDir, options.roots)) pageChunks.add(chunk.fileName)
         }
       },
     },
