@@ -5,12 +5,15 @@ import { switchLocale } from '@/utils/locale'
 import { pagingTexts } from '@/utils/paging-texts'
 
 const fetched = vi.hoisted(() => [] as string[])
+/** while set, catalogues wait for it */
+const gate = vi.hoisted(() => ({ open: null as Promise<void> | null }))
 vi.mock('./catalogues', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./catalogues')>()
   return {
     ...actual,
-    loadCatalogue: (code: string) => {
+    loadCatalogue: async (code: string) => {
       fetched.push(code)
+      if (gate.open) await gate.open
       return actual.loadCatalogue(code)
     },
   }
@@ -111,6 +114,19 @@ describe('the engine after start-up', () => {
     expect(cancel.value).toBe('取消')
     await vi.waitFor(() => expect(cancel.value).toBe('キャンセル'))
     expect(fetched).toEqual(['zh-CN', 'ja-JP'])
+  })
+
+  it('takes a switch made while its first catalogues are on the way', async () => {
+    let release!: () => void
+    gate.open = new Promise<void>((resolve) => (release = resolve))
+    const i18n = createAppTranslator({ locale: 'en-US', fallbackLocale: 'en-US' })
+    const loading = i18n.ready()
+    await vi.waitFor(() => expect(fetched).toEqual(['en-US']))
+    switchLocale('zh-CN')
+    gate.open = null
+    release()
+    await loading
+    await vi.waitFor(() => expect(i18n.global.t('update.title')).toBe('发现新版本'))
   })
 })
 

@@ -56,9 +56,10 @@ function createTranslator(options: I18nOptions): AppTranslator {
     loading ??= import('./engine')
       .then(async ({ createEngine }) => {
         const e = createEngine(options.messages)
+        // watched before the first catalogues are in: a switch made while they load is not lost
+        watch([locale, fallbackLocale], () => void apply(e), { flush: 'sync' })
         await apply(e)
         engine.value = e
-        watch([locale, fallbackLocale], () => void apply(e), { flush: 'sync' })
       })
       .catch((err) => {
         // tried again on the next text asked for
