@@ -35,6 +35,21 @@ describe('useProductAccess', () => {
     expect(access.cardState()).toBe('open')
   })
 
+  it('a user reply joins a subscription load under way instead of asking again, and a later load asks afresh', async () => {
+    const pending = deferred<{ data: typeof active }>()
+    const fetchSubscriptions = vi.fn(() => pending.promise)
+    const access = setup({ fetchSubscriptions })
+    const both = Promise.all([access.loadUser(), access.loadSubscriptions()])
+    pending.resolve({ data: active })
+    await both
+    expect(fetchSubscriptions).toHaveBeenCalledTimes(1)
+    expect(access.cardState()).toBe('open')
+    fetchSubscriptions.mockImplementation(async () => ({ data: expired }))
+    await access.loadUser()
+    expect(fetchSubscriptions).toHaveBeenCalledTimes(2)
+    expect(access.cardState()).toBe('locked')
+  })
+
   it('holds no user and no subscriptions when the quiet user load is refused', async () => {
     const fetchSubscriptions = vi.fn(async () => ({ data: active }))
     const access = setup({ fetchUser: async () => Promise.reject('token失效'), fetchSubscriptions })

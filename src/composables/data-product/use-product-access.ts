@@ -41,6 +41,8 @@ export function useProductAccess(options: ProductAccessOptions) {
   // A failed load is no answer: what was held stays, and the page can tell it is not sure.
   let userFailed = false
   let subscriptionsFailed = false
+  // The load under way, which a user's reply joins instead of asking the same again.
+  let subscriptionsLoad: Promise<void> | null = null
 
   function dropSubscriptions() {
     subscriptionRequests.invalidate()
@@ -48,7 +50,16 @@ export function useProductAccess(options: ProductAccessOptions) {
     subscriptionsFailed = false
   }
 
-  async function loadSubscriptions(): Promise<void> {
+  function loadSubscriptions(): Promise<void> {
+    const load = fetchSubscriptions()
+    subscriptionsLoad = load
+    void load.finally(() => {
+      if (subscriptionsLoad === load) subscriptionsLoad = null
+    })
+    return load
+  }
+
+  async function fetchSubscriptions(): Promise<void> {
     const ticket = subscriptionRequests.next()
     let list: SubscribedService[] | null = []
     try {
@@ -81,7 +92,7 @@ export function useProductAccess(options: ProductAccessOptions) {
     user.value = next
     if (!next) dropSubscriptions()
     userRequests.settle(ticket)
-    if (next) await loadSubscriptions()
+    if (next) await (subscriptionsLoad ?? loadSubscriptions())
   }
 
   /** Evaluated afresh on every call: an end time may pass while the page is open. */
